@@ -1,0 +1,1 @@
+export { LessonRoute as default } from '../../lessons/LessonRoute';
