@@ -6,4 +6,11 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'artifacts/*', 'expo-env.d.ts'],
   },
+  {
+    // true-myth is used through its default exports (Maybe.just, Result.ok, Task.resolve).
+    rules: {
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
 ]);
