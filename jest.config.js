@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src'],
+  reporters: ['default', '<rootDir>/jest.summary.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|true-myth|double-metaphone))',

@@ -31,4 +31,3 @@ export type IdKind =
 export function brand<Kind extends IdKind>(text: string, _kind: Kind): Branded<Kind> {
   return text as Branded<Kind>;
 }
-

@@ -1,16 +1,12 @@
 import type { Maybe } from 'true-myth/maybe';
 
-import type {
-  LessonId,
-  LexiconId,
-  MediaKey,
-  PackVersion,
-  SentenceId,
-  StepId,
-  UnitId,
-} from './ids';
+import type { LessonId, LexiconId, MediaKey, PackVersion, SentenceId, StepId, UnitId } from './ids';
 
-export type SchemaVersion = { readonly major: number; readonly minor: number; readonly patch: number };
+export type SchemaVersion = {
+  readonly major: number;
+  readonly minor: number;
+  readonly patch: number;
+};
 
 export const partsOfSpeech = [
   'noun',
@@ -222,7 +218,11 @@ export type Pack = {
 };
 
 export type DroppedContent = {
-  readonly steps: readonly { readonly lessonId: string; readonly stepId: string; readonly type: string }[];
+  readonly steps: readonly {
+    readonly lessonId: string;
+    readonly stepId: string;
+    readonly type: string;
+  }[];
   readonly lessons: readonly LessonId[];
 };
 

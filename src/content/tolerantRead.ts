@@ -1,0 +1,137 @@
+import Result from 'true-myth/result';
+
+import type { LessonId } from './ids';
+import type { Path } from './issues';
+import {
+  repeatExerciseVariants,
+  stepVariants,
+  type DroppedContent,
+  type LoadedPack,
+  type Pack,
+} from './model';
+import { packSchema } from './packSchema';
+import { parsePack, type PackError } from './parsePack';
+
+type JsonRecord = { [key: string]: unknown };
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const knownSteps: ReadonlySet<string> = new Set(stepVariants);
+const knownExercises: ReadonlySet<string> = new Set(repeatExerciseVariants);
+
+/** The kind that this app does not know, or the empty text for a step to keep. */
+export function unknownTypeOf(step: unknown): string {
+  if (!isRecord(step) || !nonEmptyText(step.type)) return '';
+  if (!knownSteps.has(step.type)) return step.type;
+  const exercise = step.exercise;
+  if (
+    step.type === 'repeat' &&
+    isRecord(exercise) &&
+    nonEmptyText(exercise.type) &&
+    !knownExercises.has(exercise.type)
+  ) {
+    return `repeat(${exercise.type})`;
+  }
+  return '';
+}
+
+type Position = { readonly unit: number; readonly lesson: number };
+type Filtered = {
+  readonly value: unknown;
+  readonly steps: DroppedContent['steps'];
+  readonly emptied: Position[];
+};
+
+// Copies only what it changes; spreading keeps an own "__proto__" key as data.
+function dropUnknownSteps(json: unknown): Filtered {
+  const steps: { lessonId: string; stepId: string; type: string }[] = [];
+  const emptied: Position[] = [];
+  if (!isRecord(json) || !Array.isArray(json.units)) return { value: json, steps, emptied };
+  const units = json.units.map((unit: unknown, u) => {
+    if (!isRecord(unit) || !Array.isArray(unit.lessons)) return unit;
+    const lessons = unit.lessons.map((lesson: unknown, l) => {
+      if (!isRecord(lesson) || !Array.isArray(lesson.steps)) return lesson;
+      const kept = lesson.steps.filter((step: unknown) => {
+        const type = unknownTypeOf(step);
+        if (type === '') return true;
+        const stepId = isRecord(step) ? textOrEmpty(step.id) : '';
+        steps.push({ lessonId: textOrEmpty(lesson.id), stepId, type });
+        return false;
+      });
+      if (kept.length === lesson.steps.length) return lesson;
+      if (kept.length === 0) emptied.push({ unit: u, lesson: l });
+      return { ...lesson, steps: kept };
+    });
+    return { ...unit, lessons };
+  });
+  return { value: { ...json, units }, steps, emptied };
+}
+
+function cloneJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(cloneJson);
+  if (isRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, cloneJson(inner)]));
+  }
+  return value;
+}
+
+function recordAt(root: unknown, path: Path): JsonRecord | undefined {
+  let here: unknown = root;
+  for (const element of path) {
+    if (Array.isArray(here) && typeof element === 'number') here = here[element];
+    else if (isRecord(here) && typeof element === 'string' && Object.hasOwn(here, element))
+      here = here[element];
+    else return undefined;
+  }
+  return isRecord(here) ? here : undefined;
+}
+
+const strippingPasses = 4;
+
+function stripUnknownKeys(json: unknown): unknown {
+  const value = cloneJson(json);
+  for (let pass = 0; pass < strippingPasses; pass++) {
+    const validation = packSchema.validate(value);
+    if (validation.isOk) break;
+    const unknown = validation.error.filter((issue) => issue.unknownKeys !== undefined);
+    if (unknown.length === 0) break;
+    for (const issue of unknown) {
+      const record = recordAt(value, issue.path);
+      for (const key of issue.unknownKeys ?? []) {
+        if (record !== undefined) delete record[key];
+      }
+    }
+  }
+  return value;
+}
+
+// Emptied lessons go by their place, so a live lesson that shares an id with one stays.
+function withoutEmptied(pack: Pack, emptied: readonly Position[]): LoadedPack {
+  const gone = new Set(emptied.map(({ unit, lesson }) => `${unit}/${lesson}`));
+  const removed: LessonId[] = [];
+  const units = pack.units.flatMap((unit, u) => {
+    const lessons = unit.lessons.filter((lesson, l) => {
+      if (!gone.has(`${u}/${l}`)) return true;
+      removed.push(lesson.id);
+      return false;
+    });
+    return unit.lessons.length > 0 && lessons.length === 0 ? [] : [{ ...unit, lessons }];
+  });
+  return { pack: { ...pack, units }, dropped: { steps: [], lessons: removed } };
+}
+
+/** The tolerant read: unknown step kinds are dropped and, when the strict read fails, unknown keys stripped. */
+export function parsePackForApp(json: unknown): Result<LoadedPack, PackError> {
+  const filtered = dropUnknownSteps(json);
+  const strict = parsePack(filtered.value);
+  const read = strict.isOk ? strict : parsePack(stripUnknownKeys(filtered.value));
+  return read.map((pack) => {
+    const loaded = withoutEmptied(pack, filtered.emptied);
+    return { ...loaded, dropped: { ...loaded.dropped, steps: filtered.steps } };
+  });
+}
