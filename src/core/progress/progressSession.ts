@@ -1,0 +1,104 @@
+import Maybe from 'true-myth/maybe';
+import Result from 'true-myth/result';
+import Task from 'true-myth/task';
+import Unit from 'true-myth/unit';
+
+import type { Pack } from '../../content/model';
+import type { Loadable } from '../loadable';
+import { applyProgressWrite, emptyProgress, type Progress, type ProgressWrite } from './progress';
+import { encodeProgress, parseProgress, type ProgressParseError } from './progressJson';
+import type { ProgressStore, StoreError } from './progressStore';
+
+export type ProgressHandle = {
+  /** The record as last saved. */
+  readonly progress: Progress;
+  readonly record: (write: ProgressWrite) => Task<Unit, StoreError>;
+};
+
+export type ProgressLoadError = StoreError | ProgressParseError;
+
+export type ProgressState = Loadable<ProgressHandle, ProgressLoadError>;
+
+export type ProgressSession = {
+  readonly current: () => ProgressState;
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly start: () => Task<ProgressHandle, ProgressLoadError>;
+};
+
+export function loadedProgress(
+  pack: Pack,
+  saved: Maybe<string>,
+): Result<Progress, ProgressParseError> {
+  return saved.match({
+    Just: parseProgress,
+    Nothing: () => Result.ok(emptyProgress(pack.version)),
+  });
+}
+
+export function createProgressSession(pack: Pack, store: ProgressStore): ProgressSession {
+  let state: ProgressState = { type: 'loading' };
+  let held: Maybe<Task<ProgressHandle, ProgressLoadError>> = Maybe.nothing();
+  const listeners = new Set<() => void>();
+  let lastSaved = emptyProgress(pack.version);
+  let writes: Promise<void> = Promise.resolve();
+
+  const change = (next: ProgressState) => {
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const handle = (progress: Progress): ProgressHandle => ({ progress, record });
+
+  // Screens see a record only once it is stored; a failed save changes nothing they see.
+  function record(write: ProgressWrite): Task<Unit, StoreError> {
+    const link = Task.withResolvers<Unit, StoreError>();
+    const turn = writes.then(async () => {
+      const next = applyProgressWrite(lastSaved, write);
+      const saved = await store.save(encodeProgress(next));
+      if (saved.isErr) {
+        link.reject(saved.error);
+        return;
+      }
+      lastSaved = next;
+      try {
+        change({ type: 'ready', value: handle(next) });
+      } finally {
+        link.resolve(Unit);
+      }
+    });
+    // The next write runs whatever became of this one.
+    writes = turn.then(
+      () => undefined,
+      () => undefined,
+    );
+    return link.task;
+  }
+
+  const start = () =>
+    held.unwrapOrElse(() => {
+      const started = store
+        .load()
+        .andThen((saved) => loadedProgress(pack, saved))
+        .map((progress) => {
+          lastSaved = progress;
+          writes = Promise.resolve();
+          const value = handle(progress);
+          change({ type: 'ready', value });
+          return value;
+        })
+        .inspectRejected((error) => change({ type: 'failed', error }));
+      held = Maybe.just(started);
+      return started;
+    });
+
+  return {
+    current: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    start,
+  };
+}
