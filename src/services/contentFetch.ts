@@ -1,0 +1,142 @@
+import Maybe from 'true-myth/maybe';
+import Task from 'true-myth/task';
+
+export type FetchError = { readonly type: 'networkFailed' } | UnexpectedStatus;
+
+export type UnexpectedStatus = { readonly type: 'unexpectedStatus'; readonly status: number };
+
+/** The body went past the byte cap the caller gave; nothing more of it is read. */
+export type BodyTooLarge = { readonly type: 'bodyTooLarge'; readonly maxBytes: number };
+
+/** What the fetch reads of a platform response (the global fetch's `Response` fits). */
+export type HttpResponse = {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly body: ReadableStream<Uint8Array> | null;
+  readonly arrayBuffer: () => Promise<ArrayBuffer>;
+};
+
+export type HttpGet = (url: string, init: { signal: AbortSignal }) => Promise<HttpResponse>;
+
+export type StallTimers<Handle> = {
+  readonly setTimeout: (callback: () => void, milliseconds: number) => Handle;
+  readonly clearTimeout: (handle: Handle) => void;
+};
+
+export type ContentFetch = {
+  readonly getText: (url: string) => Task<string, FetchError>;
+  readonly getBytes: {
+    (url: string): Task<Uint8Array, FetchError>;
+    (url: string, maxBytes: number): Task<Uint8Array, FetchError | BodyTooLarge>;
+  };
+};
+
+export const defaultStallLimitInMilliseconds = 20000;
+
+const networkFailed: FetchError = { type: 'networkFailed' };
+
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * A request fails with networkFailed when no byte arrives for the stall limit (before the
+ * response or between body chunks), so a silent server cannot hold a caller forever.
+ */
+export function createContentFetch<Handle>(
+  request: HttpGet,
+  {
+    timers,
+    stallLimitInMilliseconds = defaultStallLimitInMilliseconds,
+  }: { readonly timers: StallTimers<Handle>; readonly stallLimitInMilliseconds?: number },
+): ContentFetch {
+  // `cap` says how many bytes may come and what to fail with past them.
+  const fetchBytes = <Over>(url: string, cap: Maybe<{ maxBytes: number; over: Over }>) =>
+    new Task<Uint8Array, FetchError | Over>((resolve, reject) => {
+      const abort = new AbortController();
+      let settled = false;
+      let timer: Handle | undefined;
+
+      const stopTimer = () => {
+        if (timer !== undefined) timers.clearTimeout(timer);
+        timer = undefined;
+      };
+      const fail = (error: FetchError | Over) => {
+        if (settled) return;
+        settled = true;
+        stopTimer();
+        abort.abort();
+        reject(error);
+      };
+      const restartTimer = () => {
+        stopTimer();
+        timer = timers.setTimeout(() => fail(networkFailed), stallLimitInMilliseconds);
+      };
+
+      const overCap = (length: number) => {
+        if (cap.isNothing || length <= cap.value.maxBytes) return false;
+        fail(cap.value.over);
+        return true;
+      };
+
+      const read = async () => {
+        const response = await request(url, { signal: abort.signal });
+        if (settled) return;
+        restartTimer();
+        if (!response.ok) return fail({ type: 'unexpectedStatus', status: response.status });
+        const chunks: Uint8Array[] = [];
+        let length = 0;
+        if (!response.body) {
+          // No body stream (a response without content, or a fetch without streams): read it
+          // whole within one stall period.
+          const whole = new Uint8Array(await response.arrayBuffer());
+          if (settled || overCap(whole.byteLength)) return;
+          chunks.push(whole);
+          length = whole.byteLength;
+        } else {
+          const reader = response.body.getReader();
+          for (;;) {
+            const chunk = await reader.read();
+            if (settled) return;
+            if (chunk.done) break;
+            restartTimer();
+            length += chunk.value.byteLength;
+            if (overCap(length)) return;
+            chunks.push(chunk.value);
+          }
+        }
+        settled = true;
+        stopTimer();
+        resolve(joined(chunks, length));
+      };
+
+      restartTimer();
+      read().catch(() => fail(networkFailed));
+    });
+
+  function getBytes(url: string): Task<Uint8Array, FetchError>;
+  function getBytes(url: string, maxBytes: number): Task<Uint8Array, FetchError | BodyTooLarge>;
+  function getBytes(url: string, maxBytes?: number) {
+    return fetchBytes(
+      url,
+      Maybe.of(maxBytes).map((limit) => ({
+        maxBytes: limit,
+        over: { type: 'bodyTooLarge', maxBytes: limit } as const,
+      })),
+    );
+  }
+
+  return {
+    getText: (url) =>
+      fetchBytes(url, Maybe.nothing<{ maxBytes: number; over: never }>()).map((bytes) =>
+        new TextDecoder().decode(bytes),
+      ),
+    getBytes,
+  };
+}
