@@ -1,0 +1,33 @@
+import { requireNativeModule } from 'expo';
+import { RecordingPresets, type NativeAudioModule, type RecordingStatus } from 'expo-audio';
+import { createRecordingOptions } from 'expo-audio/build/utils/options';
+import { File } from 'expo-file-system';
+
+import type { PlatformRecorder, RecordingStatusEvent } from './recorderDevice';
+
+export function openPlatformRecorder(
+  onStatus: (status: RecordingStatusEvent) => void,
+): PlatformRecorder {
+  const { AudioRecorder } = requireNativeModule<NativeAudioModule>('ExpoAudio');
+  const recorder = new AudioRecorder(createRecordingOptions(RecordingPresets.HIGH_QUALITY));
+  const subscription = recorder.addListener('recordingStatusUpdate', (status: RecordingStatus) =>
+    onStatus(status),
+  );
+  return {
+    // Prepared with the options it was made with.
+    prepare: () => recorder.prepareToRecordAsync(),
+    record: (forDuration) => recorder.record({ forDuration }),
+    stop: () => recorder.stop(),
+    isRecording: () => recorder.isRecording,
+    uri: () => recorder.uri,
+    release: () => {
+      subscription.remove();
+      recorder.release();
+    },
+  };
+}
+
+export async function deleteTakeFile(uri: string): Promise<void> {
+  const file = new File(uri);
+  if (file.exists) file.delete();
+}

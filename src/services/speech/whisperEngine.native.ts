@@ -1,0 +1,85 @@
+import { Asset } from 'expo-asset';
+import { TurboModuleRegistry } from 'react-native';
+import Maybe from 'true-myth/maybe';
+import Task, { safelyTry } from 'true-myth/task';
+import { initWhisper, initWhisperVad, installJsi } from 'whisper.rn';
+
+import { createMicStream, micStreamAvailable } from './micStream';
+import { createSileroSpeechDetector } from './speechDetector';
+import { voiceActivitySettings, type WhisperEngine } from './whisperSpeech';
+
+export const whisperModelFile = 'ggml-tiny.en-q8_0.bin';
+export const sileroModelFile = 'ggml-silero-v6.2.0.bin';
+
+// The models are too large for the repository and are put into assets/speech for a release build.
+// Looking them up through a context lets the app bundle without them; it then only records.
+const speechModels = require.context(
+  '../../../assets/speech',
+  false,
+  /^\.\/ggml-(tiny\.en-q8_0|silero-v6\.2\.0)\.bin$/,
+);
+
+function bundledModel(file: string): Maybe<number> {
+  const key = `./${file}`;
+  return speechModels.keys().includes(key)
+    ? Maybe.just(speechModels<number>(key))
+    : Maybe.nothing();
+}
+
+/** The model as a file on the phone: bundled assets are copied out of the app package once. */
+function modelPath(file: string): Task<string, unknown> {
+  return safelyTry(async () => {
+    const asset = bundledModel(file);
+    if (asset.isNothing) throw new Error(`${file} is not bundled`);
+    const downloaded = await Asset.fromModule(asset.value).downloadAsync();
+    if (downloaded.localUri === null) throw new Error(`${file} has no local copy`);
+    return downloaded.localUri;
+  });
+}
+
+/** whisper.rn reads its audio from an ArrayBuffer that holds exactly the samples. */
+function samplesOf(pcm: Uint8Array): ArrayBuffer {
+  return new Uint8Array(pcm).buffer;
+}
+
+export function whisperAvailable(): boolean {
+  try {
+    return (
+      TurboModuleRegistry.get('RNWhisper') !== null &&
+      micStreamAvailable() &&
+      bundledModel(whisperModelFile).isJust &&
+      bundledModel(sileroModelFile).isJust
+    );
+  } catch {
+    return false;
+  }
+}
+
+export function loadWhisperEngine(): Task<WhisperEngine, unknown> {
+  return safelyTry(async () => {
+    await installJsi();
+    return {
+      stream: createMicStream(),
+      loadTranscriber: () =>
+        modelPath(whisperModelFile)
+          .andThen((filePath) => safelyTry(() => initWhisper({ filePath })))
+          .map((context) => ({
+            transcribe: (pcm, { language, prompt }) =>
+              safelyTry(
+                () => context.transcribeData(samplesOf(pcm), { language, prompt }).promise,
+              ).map((result) => result.result),
+          })),
+      loadSpeechDetector: () =>
+        modelPath(sileroModelFile)
+          .andThen((filePath) => safelyTry(() => initWhisperVad({ filePath })))
+          .map((context) =>
+            createSileroSpeechDetector({
+              detectSpeech: (pcm) =>
+                safelyTry(() =>
+                  context.detectSpeechData(samplesOf(pcm), voiceActivitySettings),
+                ).map((segments) => segments.map((segment) => ({ endCentiseconds: segment.t1 }))),
+            }),
+          ),
+    };
+  });
+}
