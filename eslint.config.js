@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,5 +13,10 @@ module.exports = defineConfig([
       'import/no-named-as-default': 'off',
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // Build and test tooling runs in Node.
+    files: ['*.js', 'e2e/*.js', 'scripts/**/*.{js,mjs}'],
+    languageOptions: { globals: globals.node },
   },
 ]);

@@ -1,9 +1,4 @@
 // Benchmarks run through jest so that they load the TypeScript sources as the tests do.
-const base = require('./jest.config');
+const [unit] = require('./jest.config').projects;
 
-module.exports = {
-  ...base,
-  roots: ['<rootDir>/src'],
-  testMatch: ['**/*.bench.ts'],
-  testTimeout: 600000,
-};
+module.exports = { ...unit, testMatch: ['**/*.bench.ts'], testTimeout: 600000 };

@@ -1,11 +1,25 @@
-module.exports = {
+const unit = {
+  displayName: 'unit',
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
-  reporters: ['default', '<rootDir>/jest.summary.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|true-myth|double-metaphone|@noble))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|true-myth|double-metaphone|@noble))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+};
+
+// The web export driven in headless Chromium; it is built once per run.
+const browser = {
+  displayName: 'browser',
+  preset: 'jest-expo',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/e2e'],
+  globalSetup: '<rootDir>/e2e/buildWeb.js',
+};
+
+module.exports = {
+  reporters: ['default', '<rootDir>/jest.summary.js'],
+  projects: [unit, browser],
 };

@@ -1,8 +1,10 @@
-// Ends every run with one plain line that CI reads: "N passed, N failed".
+// Ends every run with one plain line that CI reads: "N passed, N failed". It is written
+// when the process exits, so that it comes after jest's own summary.
 class SummaryReporter {
   onRunComplete(_contexts, results) {
     const failed = results.numFailedTests + results.numRuntimeErrorTestSuites;
-    process.stdout.write(`${results.numPassedTests} passed, ${failed} failed\n`);
+    const line = `${results.numPassedTests} passed, ${failed} failed\n`;
+    process.once('exit', () => process.stdout.write(line));
   }
 }
 

@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { App } from './shell/App';
 
 export function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <App />;
 }

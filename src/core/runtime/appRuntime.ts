@@ -1,0 +1,37 @@
+import type { MediaUrl } from '../../content/ids';
+import type { MediaResolver } from '../../content/media';
+import type { Pack } from '../../content/model';
+import type { Installer } from '../../delivery/contentInstaller';
+import type { OfflineMedia } from '../../delivery/offlineMedia';
+import type { ApkUpdateCheck } from '../../services/apkUpdateCheck';
+import type { AudioPort } from '../../services/audio/audioPort';
+import type { LessonEffects } from '../../services/audio/lessonEffects';
+import type { RoadmapMusic } from '../../services/audio/roadmapMusic';
+import type { DebugLog } from '../../services/debugLog';
+import type { AppActivity, BackPress, ReduceMotion } from '../../services/deviceNotices';
+import type { SpeechPort } from '../../services/speech/speechPort';
+import type { Clock } from '../clock';
+import type { FireAndForgetInvoker } from '../fireAndForget';
+import type { ProgressStore } from '../progress/progressStore';
+
+/** The services made once at start, in the order in which they are listed. */
+export type AppRuntime = {
+  readonly installer: Installer;
+  readonly audio: AudioPort;
+  readonly effects: LessonEffects;
+  readonly media: (pack: Pack) => MediaResolver;
+  readonly offlineMedia: OfflineMedia;
+  readonly prefetchPictures: (urls: readonly MediaUrl[]) => void;
+  readonly progressStore: ProgressStore;
+  readonly roadmapMusic: RoadmapMusic;
+  readonly clock: Clock;
+  readonly backPress: BackPress;
+  readonly reduceMotion: ReduceMotion;
+  readonly speech: SpeechPort;
+  readonly appActivity: AppActivity;
+  readonly apkUpdate: ApkUpdateCheck;
+  readonly developmentBuild: boolean;
+  readonly fireAndForget: FireAndForgetInvoker['fireAndForget'];
+  readonly debugLog: DebugLog;
+  readonly shareDebugLog: () => void;
+};

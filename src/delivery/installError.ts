@@ -1,0 +1,33 @@
+import type { PackError } from '../content/parsePack';
+import type { Sha256Hex } from '../content/ids';
+import type { FetchError } from '../services/contentFetch';
+import type { ArchiveError } from './bundleReader';
+import type { FileFailure } from './contentFiles';
+import type { LatestPointerError } from './latestPointer';
+import type { MediaManifestError } from './mediaManifest';
+
+export type InstallError =
+  | { readonly type: 'invalidFolder'; readonly folder: string }
+  | {
+      readonly type: 'fs';
+      readonly operation: 'exists' | 'writeBytes' | 'move';
+      readonly path: string;
+      readonly error: FileFailure;
+    }
+  | { readonly type: 'network'; readonly url: string; readonly error: FetchError }
+  | { readonly type: 'badLatest'; readonly error: LatestPointerError }
+  | { readonly type: 'shaMismatch'; readonly expected: Sha256Hex; readonly actual: Sha256Hex }
+  | { readonly type: 'tooLarge'; readonly limit: number }
+  | {
+      readonly type: 'badArchive';
+      readonly error:
+        | { readonly type: 'gunzipFailed' }
+        | ArchiveError
+        | { readonly type: 'missingPackFile' }
+        | { readonly type: 'notUtf8' };
+    }
+  | {
+      readonly type: 'invalidPack';
+      readonly error: { readonly type: 'unreadableJson' } | PackError;
+    }
+  | { readonly type: 'invalidMediaManifest'; readonly error: MediaManifestError };

@@ -1,0 +1,61 @@
+import Maybe from 'true-myth/maybe';
+import Task from 'true-myth/task';
+import { toMaybe } from 'true-myth/toolbelt';
+import type Unit from 'true-myth/unit';
+import { strToU8 } from 'fflate';
+
+import type { MediaKey } from '../content/ids';
+import { appSoundKeys, mediaUrl } from '../content/media';
+import { localBasePattern } from '../content/patterns';
+import type { DeviceFiles, FileFailure } from './contentFiles';
+import { decodeMediaIndex, emptyMediaIndex, encodeMediaIndex, type MediaIndex } from './mediaIndex';
+
+export type MediaStore = {
+  readonly readIndex: () => Task<MediaIndex, never>;
+  readonly saveIndex: (index: MediaIndex) => Task<Unit, FileFailure>;
+  readonly saveFile: (key: MediaKey, bytes: Uint8Array) => Task<Unit, FileFailure>;
+  readonly removeFile: (key: MediaKey) => Task<Unit, FileFailure>;
+};
+
+export const mediaIndexFileName = 'index.json';
+
+/**
+ * Where a media file lies: its key's segments below the folder, percent-encoded as the local
+ * media URLs are. Only checked keys have a place, so no key reaches outside the folder.
+ */
+export function mediaFileUri(folder: string, key: MediaKey): Maybe<string> {
+  if (!localBasePattern.test(folder)) return Maybe.nothing();
+  if (appSoundKeys.includes(key)) return Maybe.just(folder + key);
+  return toMaybe(mediaUrl({ type: 'local', folder }, key)).map(String);
+}
+
+export function mediaStoreOver(files: DeviceFiles, folder: string): MediaStore {
+  // Written beside the target, then moved over it: no reader sees half a file.
+  const replace = (uri: string, bytes: Uint8Array) => {
+    const partial = uri + '.download';
+    return files.writeBytes(partial, bytes).andThen(() => files.move(partial, uri));
+  };
+
+  const atKey = (key: MediaKey, work: (uri: string) => Task<Unit, FileFailure>) =>
+    mediaFileUri(folder, key).match({
+      Just: work,
+      Nothing: () => Task.reject<Unit, FileFailure>({ message: `Not a media file key: ${key}` }),
+    });
+
+  const indexUri = folder + mediaIndexFileName;
+
+  return {
+    readIndex: () =>
+      files
+        .exists(indexUri)
+        .andThen((exists) =>
+          exists
+            ? files.readText(indexUri).map(decodeMediaIndex)
+            : Task.resolve<MediaIndex, FileFailure>(emptyMediaIndex),
+        )
+        .orElse(() => Task.resolve(emptyMediaIndex)),
+    saveIndex: (index) => replace(indexUri, strToU8(encodeMediaIndex(index))),
+    saveFile: (key, bytes) => atKey(key, (uri) => replace(uri, bytes)),
+    removeFile: (key) => atKey(key, (uri) => files.remove(uri)),
+  };
+}

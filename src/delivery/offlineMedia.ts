@@ -1,0 +1,145 @@
+import Maybe from 'true-myth/maybe';
+import Task from 'true-myth/task';
+import { toMaybe } from 'true-myth/toolbelt';
+import type Unit from 'true-myth/unit';
+
+import type { MediaKey, Sha256Hex } from '../content/ids';
+import { mediaUrl, type MediaResolver } from '../content/media';
+import type { Pack } from '../content/model';
+import type { BodyTooLarge, FetchError } from '../services/contentFetch';
+import { emptyMediaIndex, isSaved, type MediaIndex } from './mediaIndex';
+import type { MediaManifest } from './mediaManifest';
+import {
+  concurrency,
+  indexEvery,
+  planMediaSync,
+  runMediaSync,
+  type DownloadProgress,
+  type FinishedRun,
+  type MediaRunResult,
+  type OfflineRun,
+} from './mediaSync';
+
+export type MediaStatus = {
+  readonly firstDownload: boolean;
+  readonly pending: boolean;
+  readonly totalBytes: number;
+  readonly savedBytes: number;
+};
+
+export type OfflineMedia = {
+  readonly prepare: (pack: Pack) => Task<MediaStatus, never>;
+  readonly download: (
+    pack: Pack,
+    onProgress: (progress: DownloadProgress) => void,
+  ) => Task<MediaRunResult, never>;
+  readonly resolverFor: (pack: Pack, fallback: MediaResolver) => MediaResolver;
+  readonly soundUrl: (key: MediaKey, base: string) => string;
+};
+
+export type OfflineMediaPorts = {
+  readonly readIndex: () => Task<MediaIndex, unknown>;
+  readonly saveIndex: (index: MediaIndex) => Task<Unit, unknown>;
+  readonly saveFile: (key: MediaKey, bytes: Uint8Array) => Task<Unit, unknown>;
+  readonly removeFile: (key: MediaKey) => Task<Unit, unknown>;
+  readonly mediaFolder: string;
+  readonly readManifest: (pack: Pack) => Task<Maybe<MediaManifest>, unknown>;
+  /** The capped form of the content fetch's getBytes. */
+  readonly getBytes: (url: string, maxBytes: number) => Task<Uint8Array, FetchError | BodyTooLarge>;
+  readonly sha256: (bytes: Uint8Array) => Sha256Hex;
+  readonly report: (name: string, detail: string) => void;
+};
+
+const noMedia: MediaStatus = { firstDownload: false, pending: false, totalBytes: 0, savedBytes: 0 };
+
+export function describeRun(result: OfflineRun | FinishedRun): string {
+  if (result.type === 'offline') {
+    return `downloaded=${result.downloaded} saved=${result.index.files.size}`;
+  }
+  const [first] = result.skipped;
+  const firstSkipped = first ? ` firstSkipped=${first.key}:${first.reason}` : '';
+  return (
+    `downloaded=${result.downloaded} skipped=${result.skipped.length} ` +
+    `removed=${result.removed}${firstSkipped}`
+  );
+}
+
+export function createOfflineMedia(ports: OfflineMediaPorts): OfflineMedia {
+  let index: MediaIndex = emptyMediaIndex;
+  let manifest: Maybe<MediaManifest> = Maybe.nothing();
+  let running: Maybe<Task<MediaRunResult, never>> = Maybe.nothing();
+
+  const savedFile = (key: MediaKey) =>
+    manifest.match({
+      Just: ({ files }) => {
+        const file = files.get(key);
+        return file !== undefined && isSaved(index, key, file);
+      },
+      Nothing: () => false,
+    });
+
+  const prepare = async (pack: Pack): Promise<MediaStatus> => {
+    index = (await ports.readIndex()).unwrapOr(emptyMediaIndex);
+    manifest = (await ports.readManifest(pack)).unwrapOr(Maybe.nothing());
+    return manifest.match({
+      Nothing: () => noMedia,
+      Just: (current) => {
+        const plan = planMediaSync(current, index);
+        return {
+          firstDownload: !index.complete,
+          pending: plan.download.length > 0 || plan.remove.length > 0,
+          totalBytes: plan.totalBytes,
+          savedBytes: plan.savedBytes,
+        };
+      },
+    });
+  };
+
+  const pass = async (
+    pack: Pack,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<MediaRunResult> => {
+    if (manifest.isNothing) return { type: 'noManifest' };
+    const result = await runMediaSync(
+      planMediaSync(manifest.value, index),
+      index,
+      {
+        fetchFile: (key, maxBytes) => ports.getBytes(pack.mediaBase + key, maxBytes),
+        saveFile: ports.saveFile,
+        removeFile: ports.removeFile,
+        saveIndex: (next) => {
+          index = next;
+          return ports.saveIndex(next);
+        },
+        sha256: ports.sha256,
+      },
+      { concurrency, indexEvery, onProgress },
+    );
+    const run = result.match({ Ok: (done) => done, Err: (never) => never });
+    index = run.index;
+    ports.report(run.type, describeRun(run));
+    return run;
+  };
+
+  return {
+    prepare: (pack) => new Task((resolve) => void prepare(pack).then(resolve)),
+    download: (pack, onProgress) =>
+      running.unwrapOrElse(() => {
+        const started = new Task<MediaRunResult, never>(
+          (resolve) =>
+            void pass(pack, onProgress)
+              .finally(() => (running = Maybe.nothing()))
+              .then(resolve),
+        );
+        running = Maybe.just(started);
+        return started;
+      }),
+    resolverFor: (_pack, fallback) => (key) =>
+      savedFile(key)
+        ? toMaybe(mediaUrl({ type: 'local', folder: ports.mediaFolder }, key)).orElse(() =>
+            fallback(key),
+          )
+        : fallback(key),
+    soundUrl: (key, base) => (savedFile(key) ? ports.mediaFolder : base) + key,
+  };
+}
