@@ -1,6 +1,7 @@
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
+import { copy } from '../src/ui/copy';
 import { launchBrowser, phonePage, screenshot } from './browser';
 import { serveWeb, type WebServer } from './webServer';
 
@@ -19,10 +20,45 @@ afterAll(async () => {
   await server?.close();
 });
 
-it('starts on the built-in pack', async () => {
+/**
+ * The face a text is drawn in, and whether that face has loaded. Page scripts stay plain: the
+ * test's code is compiled for Node, and compiled helpers do not exist in the page.
+ */
+async function drawnFace(text: Locator): Promise<{ family: string; loaded: boolean }> {
+  const family = await text.evaluate((node) => getComputedStyle(node).fontFamily);
+  const loaded: boolean = await text
+    .page()
+    .evaluate(
+      `document.fonts.ready.then(() => document.fonts.check(${JSON.stringify(`16px ${family}`)}))`,
+    );
+  return { family, loaded };
+}
+
+it('starts on the built-in pack with Persian text in the Vazirmatn face, right to left', async () => {
   const { page, errors } = await phonePage(browser);
   await page.goto(server.url);
-  await page.getByText('Kestrin').waitFor();
+  const question = page.getByText('الفبای انگلیسی', { exact: false });
+  await question.waitFor();
+  const face = await drawnFace(question);
+  expect(face.family).toMatch(/Vazirmatn-FD/);
+  expect(face.loaded).toBe(true);
+  const direction = await question.evaluate((node) => getComputedStyle(node).direction);
+  expect(direction).toBe('rtl');
   await screenshot(page, 'start');
   expect(errors).toEqual([]);
+});
+
+it('shows the install-failed screen when the built-in pack does not load, and retries', async () => {
+  const { page } = await phonePage(browser);
+  // A built-in pack of an unsupported schema: with no saved or downloaded pack, nothing loads.
+  await page.route('**/_expo/static/js/web/entry-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace('schemaVersion:"3.4.1"', 'schemaVersion:"9.4.1"');
+    await route.fulfill({ response, body });
+  });
+  await page.goto(server.url);
+  await page.getByText(copy.installFailed, { exact: false }).waitFor();
+  await screenshot(page, 'install-failed');
+  await page.getByRole('button').click();
+  await page.getByText(copy.installFailed, { exact: false }).waitFor();
 });
