@@ -1,12 +1,11 @@
+import { createBrowserFiles } from './browserFiles';
 import type { ContentFiles } from './contentFiles';
-import { createUnavailableFiles } from './unavailableFiles';
 
 export function createContentFiles(): ContentFiles {
-  return createUnavailableFiles();
+  return createBrowserFiles();
 }
 
-// No folder at all: install and update stop at the folder check, before any request, and the
-// app runs on the built-in pack.
+/** A folder name of its own inside the browser's file store. */
 export function contentFolderUri(): string {
-  return '';
+  return 'file:///kestrin/content/';
 }

@@ -6,6 +6,7 @@ import type Unit from 'true-myth/unit';
 import type { MediaKey, Sha256Hex } from '../content/ids';
 import { mediaUrl, type MediaResolver } from '../content/media';
 import type { Pack } from '../content/model';
+import { localBasePattern } from '../content/patterns';
 import type { BodyTooLarge, FetchError } from '../services/contentFetch';
 import { emptyMediaIndex, isSaved, type MediaIndex } from './mediaIndex';
 import type { MediaManifest } from './mediaManifest';
@@ -78,7 +79,11 @@ export function createOfflineMedia(ports: OfflineMediaPorts): OfflineMedia {
       Nothing: () => false,
     });
 
+  // Without a media folder (the web build) nothing could be saved, so there is nothing to sync.
+  const hasFolder = localBasePattern.test(ports.mediaFolder);
+
   const prepare = async (pack: Pack): Promise<MediaStatus> => {
+    if (!hasFolder) return noMedia;
     index = (await ports.readIndex()).unwrapOr(emptyMediaIndex);
     manifest = (await ports.readManifest(pack)).unwrapOr(Maybe.nothing());
     return manifest.match({

@@ -1,20 +1,23 @@
 /** @jest-environment node */
 import Maybe from 'true-myth/maybe';
+import Task from 'true-myth/task';
 
-import { withBuiltInPack } from '../content/builtInPack';
 import { brand } from '../content/ids';
+import type { Pack } from '../content/model';
 import { okOf } from '../content/packFixture';
 import { sha256Hex } from './bundleReader';
-import { contentFolderUri, createContentFiles } from './contentFilesAdapter.web';
-import { createContentInstaller } from './contentInstaller';
 import { realTimers, serverFetch, startContentServer, type ContentServer } from './contentServer';
-import { readInstalledMediaManifest } from './installedPack';
+import { parseMediaManifest, type MediaManifest } from './mediaManifest';
 import { createMediaStore, mediaFolderUri } from './mediaStoreAdapter.web';
 import { createOfflineMedia } from './offlineMedia';
-import { fixturePack, publishRelease } from './publishFixture';
+import { fixturePack, manifestOf, mediaFilesOf, publishRelease } from './publishFixture';
 
-// The browser build has no file system: it must run on the built-in pack with remote media,
-// without a request for a bundle it could never save.
+function manifestFor(pack: Pack): MediaManifest {
+  return okOf(parseMediaManifest(manifestOf(pack.version, mediaFilesOf(pack)), pack));
+}
+
+// The browser build keeps media remote: without a media folder nothing is synced, even with a
+// saved manifest, and nothing is asked of the server.
 let server: ContentServer;
 beforeEach(async () => {
   server = await startContentServer();
@@ -22,27 +25,12 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-it('installs the built-in pack and asks the server for nothing', async () => {
-  const fetch = serverFetch(server, realTimers);
-  const installer = createContentInstaller({
-    ...fetch,
-    baseUrl: server.baseUrl,
-    folder: contentFolderUri(),
-    files: createContentFiles(),
-  });
-  const builtIn = fixturePack('built-in-1').pack;
-  expect(okOf(await withBuiltInPack(installer, Maybe.just(builtIn)).install())).toBe(builtIn);
-  expect((await installer.update(builtIn)).isErr).toBe(true);
-  expect(server.requests).toEqual([]);
-});
-
 it('keeps every media file remote', async () => {
   const fetch = serverFetch(server, realTimers);
   const offlineMedia = createOfflineMedia({
     ...createMediaStore(),
     mediaFolder: mediaFolderUri(),
-    readManifest: (pack) =>
-      readInstalledMediaManifest(createContentFiles(), contentFolderUri(), pack),
+    readManifest: (pack) => Task.resolve(Maybe.just(manifestFor(pack))),
     getBytes: fetch.getBytes,
     sha256: sha256Hex,
     report: () => undefined,
