@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Maybe from 'true-myth/maybe';
+
+import type { LessonId, StepId } from '../content/ids';
+import type { MediaResolver } from '../content/media';
+import type { Lesson, Pack } from '../content/model';
+import type { Clock } from '../core/clock';
+import type { FireAndForgetInvoker } from '../core/fireAndForget';
+import type { LessonCompletion, LessonPosition } from '../core/progress/progress';
+import type { AudioPort } from '../services/audio/audioPort';
+import type { LessonEffects } from '../services/audio/lessonEffects';
+import type { AppActivity, BackPress } from '../services/deviceNotices';
+import type { SpeechPort } from '../services/speech/speechPort';
+import { ConfirmSheet } from '../ui/ConfirmSheet';
+import { copy } from '../ui/copy';
+import { LessonClockProvider } from './lessonClock';
+import {
+  audioFailureStart,
+  nextAudioFailureState,
+  openingRun,
+  replayFailedClip,
+  withRepeatRun,
+} from './lessonPlayerState';
+import { AudioFailureNotice, LessonDone, LessonTopBar, PraiseCard } from './lessonPlayerViews';
+import {
+  displayedIndex,
+  isPraiseOver,
+  lessonTimeInMilliseconds,
+  nextRun,
+  praiseElapsed,
+  praiseFrameIntervalInMilliseconds,
+  praiseHiddenLook,
+  praiseLook,
+} from './lessonRun';
+import { newWordsForStep } from './newWords';
+import { StepView } from './StepView';
+import type { PromptMemory } from './usePickImagePromptMemory';
+import { useLessonInterruption } from './useLessonInterruption';
+import { usePositionSave } from './usePositionSave';
+
+export type LessonPlayerProps = {
+  readonly lesson: Lesson;
+  /** Every lesson of the pack in pack order, for the new-word rule. */
+  readonly lessons: readonly Lesson[];
+  readonly lessonCompletions: ReadonlyMap<LessonId, LessonCompletion>;
+  readonly lexicon: Pack['lexicon'];
+  readonly audio: AudioPort;
+  readonly effects: LessonEffects;
+  readonly media: MediaResolver;
+  readonly appActivity: AppActivity;
+  readonly fireAndForget: FireAndForgetInvoker['fireAndForget'];
+  readonly speech: SpeechPort;
+  readonly clock: Clock;
+  readonly backPress: BackPress;
+  readonly reduceMotion: boolean;
+  /** Read once, when the player mounts. */
+  readonly savedPosition: Maybe<LessonPosition>;
+  readonly onPositionChange: (position: LessonPosition) => void;
+  readonly onPositionCleared: () => void;
+  readonly onExit: () => void;
+  readonly onFinish: () => void;
+  readonly pickImagePromptMemory: PromptMemory;
+};
+
+/** Plays one lesson from its resume point to its done card. */
+export function LessonPlayer(props: LessonPlayerProps) {
+  const {
+    lesson,
+    lessons,
+    lessonCompletions,
+    lexicon,
+    audio,
+    effects,
+    media,
+    appActivity,
+    fireAndForget,
+    speech,
+    clock,
+    backPress,
+    reduceMotion,
+    onPositionChange,
+    onPositionCleared,
+    onExit,
+    onFinish,
+    pickImagePromptMemory,
+  } = props;
+  const steps = lesson.steps;
+
+  const [run, setRun] = useState(() => openingRun(lesson, props.savedPosition));
+  const [frameTime, setFrameTime] = useState(0);
+  const [exitAsked, setExitAsked] = useState(false);
+  const [audioFailure, setAudioFailure] = useState(audioFailureStart);
+  const interruptions = useLessonInterruption(audio, appActivity);
+
+  const promptMemory = useMemo(
+    () => ({
+      played: () => pickImagePromptMemory.promptsPlayed(lesson.id),
+      remember: (stepIds: readonly StepId[]) =>
+        pickImagePromptMemory.rememberPromptsPlayed(lesson.id, stepIds),
+    }),
+    [pickImagePromptMemory, lesson.id],
+  );
+
+  useEffect(() => {
+    effects.lessonStarted();
+  }, [effects]);
+
+  useEffect(
+    () =>
+      audio.observe((result) => setAudioFailure((state) => nextAudioFailureState(state, result))),
+    [audio],
+  );
+
+  usePositionSave(lesson, run.position, { onPositionChange, onPositionCleared });
+
+  const shownIndex = displayedIndex(run);
+  const step = Maybe.of(steps[shownIndex]);
+  const done = step.isNothing;
+
+  useEffect(() => {
+    if (done) effects.lessonComplete();
+  }, [done, effects]);
+
+  const { praise } = run;
+  useEffect(() => {
+    if (praise.isNothing) return;
+    const showing = praise.value;
+    const ticker = clock.setInterval(() => {
+      const now = lessonTimeInMilliseconds(clock);
+      setFrameTime(now);
+      if (isPraiseOver(showing, now)) {
+        setRun((latest) => nextRun(latest, { type: 'praiseOver' }, steps, now));
+      }
+    }, praiseFrameIntervalInMilliseconds);
+    return () => clock.clearInterval(ticker);
+  }, [praise, clock, steps]);
+
+  // Bound to the step the view was made for, so a late continue or pass report from a view that
+  // has since been replaced never moves the learner past a step they have not seen.
+  const onContinue = useCallback(
+    (pressedAt: Maybe<number>) => {
+      const now = lessonTimeInMilliseconds(clock);
+      setRun((latest) =>
+        nextRun(latest, { type: 'continue', stepIndex: shownIndex, pressedAt }, steps, now),
+      );
+      setAudioFailure(nextAudioFailureState(audioFailureStart, { type: 'stepChanged' }));
+    },
+    [clock, steps, shownIndex],
+  );
+  const onRepeatRun = useCallback(
+    (repeatRun: number) => setRun((latest) => withRepeatRun(latest, shownIndex, repeatRun)),
+    [shownIndex],
+  );
+
+  const latestFinish = useRef(onFinish);
+  useEffect(() => {
+    latestFinish.current = onFinish;
+  });
+  useEffect(
+    () =>
+      backPress.subscribe(() => {
+        if (done) latestFinish.current();
+        else setExitAsked(true);
+      }),
+    [backPress, done],
+  );
+
+  const newWords = useMemo(
+    () =>
+      Maybe.of(steps[shownIndex]).mapOr([], (shown) =>
+        newWordsForStep({ lessons, lessonCompletions, lesson, step: shown }),
+      ),
+    [steps, shownIndex, lessons, lessonCompletions, lesson],
+  );
+
+  const look = praise.match({
+    Just: (showing) => praiseLook(praiseElapsed(showing, frameTime), reduceMotion),
+    Nothing: () => praiseHiddenLook,
+  });
+
+  return (
+    <LessonClockProvider clock={clock}>
+      {step.match({
+        Nothing: () => (
+          <View style={styles.donePad}>
+            <LessonDone onDone={onFinish} />
+          </View>
+        ),
+        Just: (shown) => (
+          <View style={styles.player}>
+            <LessonTopBar
+              stepIndex={shownIndex}
+              stepCount={steps.length}
+              onClose={() => setExitAsked(true)}
+            />
+            {audioFailure.notice.isJust ? (
+              <AudioFailureNotice onReplay={() => replayFailedClip(audioFailure, audio.play)} />
+            ) : null}
+            <View style={styles.stage}>
+              <View style={[styles.stage, { opacity: look.exerciseOpacity }]}>
+                <StepView
+                  key={`${shown.id}:${interruptions}`}
+                  step={shown}
+                  lexicon={lexicon}
+                  media={media}
+                  audio={audio}
+                  effects={effects}
+                  speech={speech}
+                  clock={clock}
+                  appActivity={appActivity}
+                  fireAndForget={fireAndForget}
+                  reduceMotion={reduceMotion}
+                  newWords={newWords}
+                  onContinue={onContinue}
+                  onRepeatRun={onRepeatRun}
+                  repeatRun={run.position.run}
+                  pickImagePromptsPlayed={promptMemory.played}
+                  rememberPickImagePrompts={promptMemory.remember}
+                />
+              </View>
+              {praise.isJust ? (
+                <PraiseCard
+                  look={look}
+                  stepIndex={praise.value.stepIndex}
+                  stepCount={steps.length}
+                />
+              ) : null}
+            </View>
+            {exitAsked ? (
+              <ConfirmSheet
+                title={copy.exitTitle}
+                note={copy.exitBody}
+                cancelLabel={copy.continue}
+                confirmLabel={copy.exitLesson}
+                onCancel={() => setExitAsked(false)}
+                onConfirm={() => {
+                  setExitAsked(false);
+                  onExit();
+                }}
+              />
+            ) : null}
+          </View>
+        ),
+      })}
+    </LessonClockProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  player: { flex: 1 },
+  stage: { flex: 1 },
+  donePad: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,38 @@
+import type Maybe from 'true-myth/maybe';
+
+import type { LexiconId, MediaUrl } from '../../../content/ids';
+import { playIfPresent } from '../../../content/media';
+import type { LexiconEntry } from '../../../content/model';
+import type { AudioPort } from '../../../services/audio/audioPort';
+import type { ChoiceJudgement } from '../../answerFlow/answerFlow';
+
+export type ListenChoosePrompt = {
+  readonly playOnOpen: () => void;
+  readonly replay: () => void;
+};
+
+export function createListenChoosePrompt({
+  audio,
+  clip,
+}: {
+  readonly audio: Pick<AudioPort, 'play'>;
+  readonly clip: Maybe<MediaUrl>;
+}): ListenChoosePrompt {
+  const play = () => playIfPresent(audio, clip);
+  return { playOnOpen: play, replay: play };
+}
+
+/** The wrong sheet shows the English that was said, so the learner sees it at last. */
+export function judgeListenChoose(
+  prompt: LexiconEntry,
+  chosen: LexiconId,
+  note: Maybe<string>,
+): ChoiceJudgement {
+  return {
+    chosen,
+    outcome:
+      chosen === prompt.id
+        ? { kind: 'correct' }
+        : { kind: 'wrong', correctAnswer: prompt.en, note },
+  };
+}

@@ -1,0 +1,21 @@
+import type Maybe from 'true-myth/maybe';
+
+import type { LexiconId } from '../../../content/ids';
+import type { LexiconEntry } from '../../../content/model';
+import type { ChoiceJudgement } from '../../answerFlow/answerFlow';
+import { lexiconLineLabel } from '../alphabet/lexiconLineLabel';
+
+/** The wrong sheet shows the prompt's Persian label as the right answer. */
+export function judgePickMeaning(
+  prompt: LexiconEntry,
+  chosen: LexiconId,
+  note: Maybe<string>,
+): ChoiceJudgement {
+  return {
+    chosen,
+    outcome:
+      chosen === prompt.id
+        ? { kind: 'correct' }
+        : { kind: 'wrong', correctAnswer: lexiconLineLabel(prompt), note },
+  };
+}

@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+
+import type { LexiconId, StepId } from '../content/ids';
+import type { LexiconEntry, PickImageExercise, StepType } from '../content/model';
+import { exerciseViews } from './exerciseViews';
+import { PlaceholderView } from './PlaceholderView';
+import type { StepContext } from './stepContext';
+
+// A missing entry is an ordinary outcome: the step becomes the placeholder, never an error.
+
+export function renderLexiconItem(
+  context: StepContext,
+  id: LexiconId,
+  stepType: StepType,
+  render: (entry: LexiconEntry) => ReactElement,
+): ReactElement {
+  const entry = context.lexicon.get(id);
+  return entry === undefined ? (
+    <PlaceholderView onContinue={context.onContinue} stepType={stepType} />
+  ) : (
+    render(entry)
+  );
+}
+
+/** Choices missing from the lexicon are left out, so a view may get fewer than the step lists. */
+export function renderChoiceStep(
+  context: StepContext,
+  {
+    type,
+    prompt,
+    choices,
+  }: {
+    readonly type: StepType;
+    readonly prompt: LexiconId;
+    readonly choices: readonly LexiconId[];
+  },
+  render: (prompt: LexiconEntry, choices: readonly LexiconEntry[]) => ReactElement,
+): ReactElement {
+  return renderLexiconItem(context, prompt, type, (promptEntry) =>
+    render(
+      promptEntry,
+      choices.flatMap((id) => {
+        const entry = context.lexicon.get(id);
+        return entry === undefined ? [] : [entry];
+      }),
+    ),
+  );
+}
+
+/**
+ * The pick-image view for a step, or for one pass of a repeat step. A missing prompt gives the
+ * placeholder with the context's own continue, which inside a repeat ends the whole step.
+ */
+export function renderPickImage(
+  context: StepContext,
+  exercise: PickImageExercise,
+  stepId: StepId,
+  onContinue: StepContext['onContinue'],
+): ReactElement {
+  const { PickImageView } = exerciseViews;
+  return renderChoiceStep(context, exercise, (prompt, choices) => (
+    <PickImageView
+      stepId={stepId}
+      prompt={prompt}
+      choices={choices}
+      hear={exercise.hear}
+      feedbackFa={exercise.feedbackFa}
+      promptsPlayed={context.pickImagePromptsPlayed}
+      rememberPromptsPlayed={context.rememberPickImagePrompts}
+      audio={context.audio}
+      effects={context.effects}
+      media={context.media}
+      reduceMotion={context.reduceMotion}
+      onContinue={onContinue}
+    />
+  ));
+}
