@@ -1,12 +1,86 @@
-import { useLocalSearchParams } from 'expo-router';
-import { Text, View } from 'react-native';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import Maybe from 'true-myth/maybe';
 
-// Stand-in until the lesson player lands.
+import type { LessonId } from '../content/ids';
+import type { Lesson } from '../content/model';
+import type { LessonCompletion, Progress } from '../core/progress/progress';
+import { useHomeShared, type HomeShared } from '../core/shell/homeShared';
+import { useProgress, useProgressReader } from '../core/shell/progressContext';
+import { Screen } from '../ui/Screen';
+import { debugLessonId } from './debugLesson';
+import { LessonField } from './LessonField';
+import { LessonPlayer } from './LessonPlayer';
+import {
+  createLessonRouteHandlers,
+  lessonForRoute,
+  lessonPictureKeys,
+} from './lessonRouteHandlers';
+import { lessonsInOrder } from './newWords';
+
 export function LessonRoute() {
+  const shared = useHomeShared();
   const { lessonId } = useLocalSearchParams<{ lessonId: string }>();
+  return shared.match({
+    Nothing: () => <View />,
+    Just: (value) =>
+      lessonForRoute(value.pack, value.debugLesson, String(lessonId)).match({
+        Nothing: () => <Redirect href="/" />,
+        Just: (lesson) => <OpenLesson key={lesson.id} lesson={lesson} shared={value} />,
+      }),
+  });
+}
+
+const noCompletions: ReadonlyMap<LessonId, LessonCompletion> = new Map();
+
+function OpenLesson({ lesson, shared }: { readonly lesson: Lesson; readonly shared: HomeShared }) {
+  const { runtime, pack, media, reduceMotion, pickImagePromptMemory, setSaveFailed } = shared;
+  const router = useRouter();
+  const progress = useProgress();
+  const readProgress = useProgressReader();
+  // The handlers live as long as the route and read the progress as it is when they run.
+  const [handlers] = useState(() =>
+    createLessonRouteHandlers({
+      lessonId: lesson.id,
+      progress: readProgress,
+      fireAndForget: runtime.fireAndForget,
+      debugLog: runtime.debugLog,
+      leave: () => (router.canGoBack() ? router.back() : router.replace('/')),
+      setSaveFailed,
+    }),
+  );
+
+  useEffect(() => {
+    const urls = lessonPictureKeys(pack.lexicon, lesson.steps).flatMap((key) =>
+      media(key).mapOr([], (url) => [url]),
+    );
+    runtime.prefetchPictures(urls);
+  }, [runtime, pack, media, lesson]);
+
+  const ready =
+    progress.type === 'ready' ? Maybe.just(progress.value.progress) : Maybe.nothing<Progress>();
+  const real = lesson.id !== debugLessonId;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{lessonId}</Text>
-    </View>
+    <Screen background={<LessonField />} top="pad">
+      <LessonPlayer
+        lesson={lesson}
+        lessons={lessonsInOrder(pack)}
+        lessonCompletions={ready.mapOr(noCompletions, (saved) => saved.lessons)}
+        lexicon={pack.lexicon}
+        media={media}
+        audio={runtime.audio}
+        effects={runtime.effects}
+        appActivity={runtime.appActivity}
+        fireAndForget={runtime.fireAndForget}
+        speech={runtime.speech}
+        clock={runtime.clock}
+        backPress={runtime.backPress}
+        reduceMotion={reduceMotion}
+        pickImagePromptMemory={pickImagePromptMemory}
+        savedPosition={real ? ready.andThen((saved) => saved.position) : Maybe.nothing()}
+        {...handlers}
+      />
+    </Screen>
   );
 }

@@ -68,3 +68,11 @@ export function useRoadmap(): Loadable<readonly RoadmapUnit[], ProgressLoadError
     [context, state],
   );
 }
+
+/** Reads the progress state at the moment of the call, for handlers that outlive a redraw. */
+export function useProgressReader(): () => ProgressState {
+  const context = useContext(ProgressContext);
+  return context?.session.current ?? readLoading;
+}
+
+const readLoading = (): ProgressState => loading;
