@@ -1,13 +1,16 @@
+// Packages that ship untranspiled modules are compiled like the app's own code.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|true-myth|double-metaphone|@noble))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 const unit = {
   displayName: 'unit',
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/'],
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|true-myth|double-metaphone|@noble))',
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
-  ],
+  transformIgnorePatterns,
 };
 
 // The web export driven in headless Chromium; it is built once per run.
@@ -16,6 +19,7 @@ const browser = {
   preset: 'jest-expo',
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
+  transformIgnorePatterns,
   globalSetup: '<rootDir>/e2e/buildWeb.js',
 };
 
