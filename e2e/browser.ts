@@ -32,11 +32,11 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page that fails the test on any uncaught page error. */
-export async function phonePage(browser: Browser): Promise<{ page: Page; errors: Error[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 852 },
-    deviceScaleFactor: 2,
-  });
+export async function phonePage(
+  browser: Browser,
+  viewport = { width: 393, height: 852 },
+): Promise<{ page: Page; errors: Error[] }> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

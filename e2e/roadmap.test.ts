@@ -1,0 +1,94 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { pathHeaderBandHeight } from '../src/home/roadmap/pathLayout';
+import { launchBrowser, phonePage, screenshot } from './browser';
+import { routeContentServer } from './contentServer';
+import { serveWeb, type WebServer } from './webServer';
+
+jest.setTimeout(180000);
+
+let server: WebServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveWeb(path.join(__dirname, '..', 'dist', 'web'));
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/**
+ * A phone's top inset (a notch): the browser reports none, so the inset probe of the safe-area
+ * library is answered here, before the app starts.
+ */
+async function withTopInset(page: Page, top: number): Promise<void> {
+  await page.addInitScript(`(() => {
+    const read = window.getComputedStyle;
+    window.getComputedStyle = (element, pseudo) => {
+      const style = read(element, pseudo);
+      if (!String(element.style && element.style.paddingTop).includes('safe-area-inset-top')) return style;
+      return new Proxy(style, { get: (s, key) => (key === 'paddingTop' ? '${top}px' : s[key]) });
+    };
+  })()`);
+}
+
+const pinnedHeader = (page: Page) => page.getByRole('heading').first();
+
+/** Scrolls the roadmap by one step; false once it is at the end. */
+function scrollRoadmap(page: Page, by: number): Promise<boolean> {
+  return page.evaluate(`(() => {
+    const box = Array.from(document.querySelectorAll('div')).find(
+      (d) => getComputedStyle(d).overflowY === 'auto' && d.scrollHeight > d.clientHeight,
+    );
+    const before = box.scrollTop;
+    box.scrollTop = before + ${by};
+    return box.scrollTop !== before;
+  })()`);
+}
+
+describe.each([
+  [393, 0],
+  [430, 0],
+  [393, 70],
+])('the roadmap of the built-in pack at %i px wide, top inset %i', (width, inset) => {
+  it('opens at the current lesson and its pinned header follows the units', async () => {
+    const height = 852;
+    const { page, errors } = await phonePage(browser, { width, height });
+    await routeContentServer(page, new Map());
+    if (inset > 0) await withTopInset(page, inset);
+    await page.goto(server.url);
+    await page.getByText('آره، بلدم').click();
+    // Knowing the alphabet marks the first unit done: the current lesson opens unit 2.
+    const nowTag = page.getByText('نوبت توئه!');
+    await nowTag.waitFor();
+    await page.waitForTimeout(500);
+    const name = `roadmap-${width}-inset-${inset}`;
+    await screenshot(page, `${name}-opening`);
+    const tag = await nowTag.boundingBox();
+    expect(tag && tag.y > inset && tag.y + tag.height < height).toBe(true);
+    // Pinned at the top, and taller by what a tall inset takes beyond the header's own room.
+    const headerBox = await pinnedHeader(page).boundingBox();
+    expect(headerBox?.y).toBe(0);
+    expect(headerBox?.height).toBeGreaterThanOrEqual(pathHeaderBandHeight(inset));
+
+    const labels: string[] = [];
+    for (let step = 0; step < 60; step++) {
+      const moved = await scrollRoadmap(page, Math.round(height * 0.7));
+      await page.waitForTimeout(120);
+      const label = (await pinnedHeader(page).getAttribute('aria-label')) ?? '';
+      if (labels[labels.length - 1] !== label) {
+        labels.push(label);
+        await screenshot(page, `${name}-unit-${labels.length}`);
+      }
+      if (!moved) break;
+    }
+    // The header reads each unit in turn, from the one at the opening to the last.
+    expect(labels.length).toBeGreaterThanOrEqual(7);
+    expect(labels[labels.length - 1]).toContain('واحد ۸');
+    expect(errors).toEqual([]);
+  });
+});
