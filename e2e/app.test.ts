@@ -1,24 +1,9 @@
-import path from 'node:path';
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { copy } from '../src/ui/copy';
-import { launchBrowser, phonePage, screenshot } from './browser';
-import { serveWeb, type WebServer } from './webServer';
+import { screenshot, serveAppInBrowser } from './browser';
 
-jest.setTimeout(120000);
-
-let server: WebServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveWeb(path.join(__dirname, '..', 'dist', 'web'));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = serveAppInBrowser();
 
 /**
  * The face a text is drawn in, and whether that face has loaded. Page scripts stay plain: the
@@ -35,8 +20,8 @@ async function drawnFace(text: Locator): Promise<{ family: string; loaded: boole
 }
 
 it('starts on the built-in pack with Persian text in the Vazirmatn face, right to left', async () => {
-  const { page, errors } = await phonePage(browser);
-  await page.goto(server.url);
+  const { page, errors } = await app.page();
+  await page.goto(app.url());
   const question = page.getByText('الفبای انگلیسی', { exact: false });
   await question.waitFor();
   const face = await drawnFace(question);
@@ -49,14 +34,14 @@ it('starts on the built-in pack with Persian text in the Vazirmatn face, right t
 });
 
 it('shows the install-failed screen when the built-in pack does not load, and retries', async () => {
-  const { page } = await phonePage(browser);
+  const { page } = await app.page();
   // A built-in pack of an unsupported schema: with no saved or downloaded pack, nothing loads.
   await page.route('**/_expo/static/js/web/entry-*.js', async (route) => {
     const response = await route.fetch();
     const body = (await response.text()).replace('schemaVersion:"3.4.1"', 'schemaVersion:"9.4.1"');
     await route.fulfill({ response, body });
   });
-  await page.goto(server.url);
+  await page.goto(app.url());
   await page.getByText(copy.installFailed, { exact: false }).waitFor();
   await screenshot(page, 'install-failed');
   await page.getByRole('button').click();

@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { serveWeb, type WebServer } from './webServer';
+
 /** Chromium from the KESTRIN_CHROMIUM setting, else the one on PATH. */
 function chromiumPath(): string {
   const setting = process.env.KESTRIN_CHROMIUM;
@@ -46,4 +48,29 @@ export async function phonePage(
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotFolder, { recursive: true });
   await page.screenshot({ path: path.join(screenshotFolder, `${name}.png`) });
+}
+
+export type ServedApp = {
+  /** The address of the web export on 127.0.0.1. */
+  readonly url: () => string;
+  /** A fresh phone-sized page with storage of its own. */
+  readonly page: (viewport?: { width: number; height: number }) => ReturnType<typeof phonePage>;
+};
+
+/** Serves the web export and starts Chromium for the tests of one file. */
+export function serveAppInBrowser(): ServedApp {
+  let server: WebServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await serveWeb(path.join(__dirname, '..', 'dist', 'web'));
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    url: () => server!.url,
+    page: (viewport) => phonePage(browser!, viewport),
+  };
 }

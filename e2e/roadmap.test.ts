@@ -1,25 +1,10 @@
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { pathHeaderBandHeight } from '../src/home/roadmap/pathLayout';
-import { launchBrowser, phonePage, screenshot } from './browser';
+import { screenshot, serveAppInBrowser } from './browser';
 import { routeContentServer } from './contentServer';
-import { serveWeb, type WebServer } from './webServer';
 
-jest.setTimeout(180000);
-
-let server: WebServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveWeb(path.join(__dirname, '..', 'dist', 'web'));
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = serveAppInBrowser();
 
 /**
  * A phone's top inset (a notch): the browser reports none, so the inset probe of the safe-area
@@ -57,10 +42,10 @@ describe.each([
 ])('the roadmap of the built-in pack at %i px wide, top inset %i', (width, inset) => {
   it('opens at the current lesson and its pinned header follows the units', async () => {
     const height = 852;
-    const { page, errors } = await phonePage(browser, { width, height });
+    const { page, errors } = await app.page({ width, height });
     await routeContentServer(page, new Map());
     if (inset > 0) await withTopInset(page, inset);
-    await page.goto(server.url);
+    await page.goto(app.url());
     await page.getByText('آره، بلدم').click();
     // Knowing the alphabet marks the first unit done: the current lesson opens unit 2.
     const nowTag = page.getByText('نوبت توئه!');
