@@ -59,6 +59,8 @@ export type ServedApp = {
 
 /** Serves the web export and starts Chromium for the tests of one file. */
 export function serveAppInBrowser(): ServedApp {
+  // A browser test waits on the page, not on a timer of its own.
+  jest.setTimeout(180000);
   let server: WebServer | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
