@@ -55,8 +55,12 @@ function homeWith() {
     );
   }
   const LessonStub = () => null;
-  renderRouter({ _layout: Layout, index: HomeRoute, 'lesson/[lessonId]': LessonStub });
-  return { saves, music, settled: () => invoker.waitUntilAllSettled() };
+  const router = renderRouter({
+    _layout: Layout,
+    index: HomeRoute,
+    'lesson/[lessonId]': LessonStub,
+  });
+  return { router, saves, music, settled: () => invoker.waitUntilAllSettled() };
 }
 
 describe('the home route', () => {
@@ -88,7 +92,7 @@ describe('the home route', () => {
     const before = home.music.length;
     fireEvent.press(start);
     await act(() => home.settled());
-    expect(screen.getPathname()).toBe(`/lesson/${pack.units[0].lessons[0].id}`);
+    expect(home.router.getPathname()).toBe(`/lesson/${pack.units[0].lessons[0].id}`);
     // The brief lesson choice never counts as the roadmap being shown.
     expect(home.music.slice(before)).toEqual([]);
   });
