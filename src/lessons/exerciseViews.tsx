@@ -8,13 +8,22 @@ import type {
   RepeatStep,
   SpeakExercise,
   Step,
-  StepType,
   TapToBuildFaStep,
   TapToBuildStep,
   TeachStep,
   WriteStep,
 } from '../content/model';
-import { PlaceholderView } from './PlaceholderView';
+import { AlphabetView } from './exercises/alphabet/AlphabetView';
+import { ListenChooseView } from './exercises/listenChoose/ListenChooseView';
+import { MatchPairsView } from './exercises/matchPairs/MatchPairsView';
+import { PickImageView } from './exercises/pickImage/PickImageView';
+import { PickMeaningView } from './exercises/pickMeaning/PickMeaningView';
+import { RepeatStepView } from './exercises/repeat/RepeatView';
+import { SpeakView } from './exercises/speak/SpeakView';
+import { TapToBuildFaView, TapToBuildView } from './exercises/tapToBuild/TapToBuildView';
+import { TeachView } from './exercises/teach/TeachView';
+import { WriteChoiceView } from './exercises/write/WriteChoiceView';
+import { WriteView } from './exercises/write/WriteView';
 import type { StepContext } from './stepContext';
 
 // What the step dispatch gives each exercise view. A view takes these props, or fewer.
@@ -97,45 +106,18 @@ export type ExerciseViews = {
   readonly SpeakView: ExerciseView<SpeakViewProps>;
 };
 
-/** The placeholder step in place of a kind whose view is not in this build yet. */
-function notYetShown<Props>(
-  stepType: StepType,
-  continueOf: (props: Props) => StepContext['onContinue'],
-): ExerciseView<Props> {
-  function NotYetShown(props: Props) {
-    return <PlaceholderView onContinue={continueOf(props)} stepType={stepType} />;
-  }
-  return NotYetShown;
-}
-
-const ownContinue = ({ onContinue }: { readonly onContinue: StepContext['onContinue'] }) =>
-  onContinue;
-const contextContinue = ({ context }: { readonly context: StepContext }) => context.onContinue;
-
-/**
- * The view of each step kind. Each kind's view lives in lessons/exercises/<kind>/; once it is
- * there, import it here in place of its placeholder.
- */
+/** The view of each step kind; each lives in lessons/exercises/<kind>/. */
 export const exerciseViews: ExerciseViews = {
-  TeachView: notYetShown('teach', ownContinue),
-  PickImageView: notYetShown('pick_image', ownContinue),
-  PickMeaningView: notYetShown('pick_meaning', ownContinue),
-  ListenChooseView: notYetShown('listen_choose', ownContinue),
-  AlphabetView: notYetShown('alphabet', ownContinue),
-  MatchPairsView: notYetShown('match_pairs', contextContinue),
-  RepeatStepView: notYetShown('repeat', contextContinue),
-  TapToBuildView: notYetShown('tap_to_build', contextContinue),
-  TapToBuildFaView: notYetShown('tap_to_build_fa', contextContinue),
-  WriteView: notYetShown('write', contextContinue),
-  WriteChoiceView: notYetShown('write', contextContinue),
-  SpeakView: notYetShown('speak', ownContinue),
+  TeachView,
+  PickImageView,
+  PickMeaningView,
+  ListenChooseView,
+  AlphabetView,
+  MatchPairsView,
+  RepeatStepView,
+  TapToBuildView,
+  TapToBuildFaView,
+  WriteView,
+  WriteChoiceView,
+  SpeakView,
 };
-
-/**
- * The missing word of a write step with choices: the sentence's id at the first index of the
- * first gap. It moves to lessons/exercises/write/ with the write views.
- */
-export function gapWord(step: WriteStep): Maybe<LexiconId> {
-  const first = step.gaps[0]?.[0];
-  return first === undefined ? Maybe.nothing() : Maybe.of(step.sentence.en[first]);
-}

@@ -1,0 +1,134 @@
+import { useEffect, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { roadmapPictures } from '../../../home/roadmap/roadmapPictures';
+import { copy } from '../../../ui/copy';
+import { rtlParagraph } from '../../../ui/persianText';
+import { SpeakerSticker } from '../../../ui/stickers';
+import { fontFamily, torn } from '../../../ui/theme';
+import { useAnswerFlow } from '../../answerFlow/useAnswerFlow';
+import { ExerciseFrame } from '../../ExerciseFrame';
+import type { ChoiceViewProps } from '../../exerciseViews';
+import { ChoiceTape } from './ChoiceTape';
+import { choiceLength } from './choiceLength';
+import { createListenChoosePrompt, judgeListenChoose } from './listenChoose';
+
+const hoopoe = roadmapPictures['sticker-hoopoe.png'];
+
+/** Hear the word, pick its English; the clip plays at every showing, with no memory of it. */
+export function ListenChooseView(props: ChoiceViewProps) {
+  const { audio, media, prompt } = props;
+  const listen = useMemo(
+    () => createListenChoosePrompt({ audio, clip: media(prompt.audio) }),
+    [audio, media, prompt.audio],
+  );
+  useEffect(() => {
+    listen.playOnOpen();
+  }, [listen]);
+  return <ChoiceQuestion {...props} onReplay={listen.replay} />;
+}
+
+export type ChoiceQuestionProps = ChoiceViewProps & { readonly onReplay: () => void };
+
+export function ChoiceQuestion({
+  prompt,
+  choices,
+  feedbackFa,
+  audio,
+  effects,
+  media,
+  reduceMotion,
+  onContinue,
+  onReplay,
+}: ChoiceQuestionProps) {
+  const flow = useAnswerFlow({
+    prompt,
+    choices,
+    autoPlay: false,
+    audio,
+    effects,
+    media,
+    onContinue,
+  });
+  const sheet = flow.checked.map((chosen) => judgeListenChoose(prompt, chosen, feedbackFa).outcome);
+  const length = choiceLength(choices);
+  const large = length === 'letters';
+  const speaker = (size: number) => (
+    <SpeakerSticker
+      size={size}
+      accessibilityLabel={copy.listenChooseSpeaker}
+      pulse={!reduceMotion}
+      onPress={onReplay}
+    />
+  );
+  const promptText = (
+    <Text style={[styles.promptText, large ? styles.promptLarge : styles.promptCompact]}>
+      {rtlParagraph(copy.listenChooseLead)}
+      {'\n'}
+      <Text style={styles.mark}>{` ${copy.listenChooseMark} `}</Text>
+      {'\n'}
+      {copy.listenChooseTail}
+    </Text>
+  );
+
+  return (
+    <ExerciseFrame action={flow.action} sheet={sheet}>
+      <View style={styles.body}>
+        {large ? (
+          <View style={styles.largePrompt}>
+            {promptText}
+            <View style={styles.largeRow}>
+              {speaker(124)}
+              <Image source={hoopoe} style={[styles.hoopoe, styles.largeHoopoe]} />
+            </View>
+          </View>
+        ) : (
+          <View style={styles.compactPrompt}>
+            {speaker(88)}
+            <View style={styles.compactText}>{promptText}</View>
+            <Image source={hoopoe} style={[styles.hoopoe, styles.compactHoopoe]} />
+          </View>
+        )}
+        <View style={styles.choices}>
+          {choices.map((choice, index) => (
+            <ChoiceTape
+              key={choice.id}
+              item={choice}
+              index={index}
+              length={length}
+              mark={flow.markOf(choice.id)}
+              onPick={flow.select}
+            />
+          ))}
+        </View>
+      </View>
+    </ExerciseFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  promptText: {
+    fontFamily: fontFamily.black,
+    color: torn.sticker,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  promptLarge: { fontSize: 28, lineHeight: 40 },
+  promptCompact: { fontSize: 21, lineHeight: 31 },
+  mark: { backgroundColor: torn.ink, color: torn.picked },
+  largePrompt: { gap: 18 },
+  // Laid out right to left with its two ends apart: the speaker, then the hoopoe.
+  largeRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  compactPrompt: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12 },
+  compactText: { flex: 1 },
+  hoopoe: { resizeMode: 'contain' },
+  largeHoopoe: { width: 150, height: 150, transform: [{ scaleX: -1 }, { rotate: '6deg' }] },
+  compactHoopoe: { width: 70, height: 70, transform: [{ scaleX: -1 }, { rotate: '10deg' }] },
+  choices: { flex: 1, justifyContent: 'center', gap: 14, paddingVertical: 18 },
+});

@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAnswerFlow } from '../../answerFlow/useAnswerFlow';
+import { copy } from '../../../ui/copy';
+import { FaText } from '../../../ui/faTexts';
+import { ExerciseFrame } from '../../ExerciseFrame';
+import type { WriteChoiceViewProps } from '../../exerciseViews';
+import { ChoiceTape } from '../listenChoose/ChoiceTape';
+import { choiceLength } from '../listenChoose/choiceLength';
+import { EnglishLine, EnglishWord } from './EnglishLine';
+import { gapMinWidth, gapStyles } from './GapInput';
+import { writeChoiceSheet } from './write';
+import { WritePrompt } from './WritePrompt';
+
+/** The choice form: the one missing word is picked among a few English words. */
+export function WriteChoiceView({ context, step, answer, choices }: WriteChoiceViewProps) {
+  const { audio, effects, lexicon, media, onContinue } = context;
+  const flow = useAnswerFlow({
+    prompt: answer,
+    choices,
+    autoPlay: false,
+    audio,
+    effects,
+    media,
+    onContinue,
+  });
+  const slotIndex = step.gaps[0]?.[0];
+  // The selected or the checked choice stands in the slot.
+  const inSlot = choices.find((choice) => flow.markOf(choice.id) !== 'plain');
+  const length = choiceLength(choices);
+
+  return (
+    <ExerciseFrame action={flow.action} sheet={writeChoiceSheet(step, flow.checked)}>
+      <View style={styles.body}>
+        <FaText>{copy.writeChoiceInstruction}</FaText>
+        <WritePrompt context={context} step={step} />
+        <EnglishLine
+          sentence={step.sentence}
+          lexicon={lexicon}
+          renderToken={(index, text) =>
+            index === slotIndex ? (
+              <View
+                accessible
+                accessibilityLabel={copy.writeGapLabel}
+                style={[gapStyles.frame, styles.slot, flow.checked.isJust && gapStyles.locked]}
+              >
+                <Text style={[gapStyles.text, styles.slotText]}>{inSlot?.en ?? ''}</Text>
+              </View>
+            ) : (
+              <EnglishWord text={text} />
+            )
+          }
+        />
+        <View style={styles.choices}>
+          {choices.map((choice, index) => (
+            <ChoiceTape
+              key={choice.id}
+              item={choice}
+              index={index}
+              length={length}
+              mark={flow.markOf(choice.id)}
+              onPick={flow.select}
+            />
+          ))}
+        </View>
+      </View>
+    </ExerciseFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, gap: 24 },
+  slot: { minWidth: gapMinWidth, alignItems: 'center', justifyContent: 'center' },
+  slotText: { textAlign: 'center' },
+  choices: { flexGrow: 1, justifyContent: 'center', gap: 14 },
+});
