@@ -21,7 +21,6 @@ const browser = {
   roots: ['<rootDir>/e2e'],
   transformIgnorePatterns,
   globalSetup: '<rootDir>/e2e/buildWeb.js',
-  testTimeout: 180000,
 };
 
 module.exports = {
