@@ -6,6 +6,18 @@ import { buildSettings } from '../src/core/runtime/buildSettings';
 
 export type ContentFiles = Map<string, Uint8Array | string>;
 
+const magic: [string, string][] = [
+  ['RIFF', 'audio/wav'],
+  ['\x89PNG', 'image/png'],
+];
+
+/** The type of a served file by what it holds: the fixtures' clips are WAV whatever their key says. */
+function contentType(body: Uint8Array | string): string {
+  if (typeof body === 'string') return 'application/json';
+  const head = String.fromCharCode(...body.subarray(0, 4));
+  return magic.find(([start]) => head === start)?.[1] ?? 'application/octet-stream';
+}
+
 /** The content server of the build, played by the page's request routing: unknown keys are 404. */
 export async function routeContentServer(page: Page, files: ContentFiles): Promise<string[]> {
   const asked: string[] = [];
@@ -17,13 +29,17 @@ export async function routeContentServer(page: Page, files: ContentFiles): Promi
     return route.fulfill({
       status: 200,
       body: typeof body === 'string' ? body : Buffer.from(body),
+      contentType: contentType(body),
       headers: { 'Access-Control-Allow-Origin': '*' },
     });
   });
   return asked;
 }
 
-/** A release of the pack: its bundle with "media.json" and the latest pointer to it. */
+/**
+ * A release of the pack: its bundle with "media.json", the latest pointer to it, and the media
+ * files at their keys (the packs' media base is the content server itself).
+ */
 export function release(
   pack: { version: string },
   media: ReadonlyMap<string, Uint8Array>,
@@ -36,5 +52,6 @@ export function release(
   return new Map<string, Uint8Array | string>([
     ['latest-v3.json', JSON.stringify(latest)],
     [latest.key, bundle],
+    ...media,
   ]);
 }

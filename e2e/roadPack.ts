@@ -1,4 +1,5 @@
 import { appSoundKeys } from '../src/content/media';
+import { toneWav } from './wav';
 
 // A small course the routed content server publishes: one unit of two short lessons.
 const word = (id: string, en: string, fa: string) => ({
@@ -64,10 +65,7 @@ export const roadPack = {
   ],
 };
 
-/** One small file for every clip and app sound of the road pack. */
+/** A short real clip for every clip and app sound of the road pack. */
 export const roadMedia = new Map<string, Uint8Array>(
-  [...roadPack.lexicon.map((entry) => entry.audio), ...appSoundKeys].map((key) => [
-    key,
-    new TextEncoder().encode(`clip ${key}`),
-  ]),
+  [...roadPack.lexicon.map((entry) => entry.audio), ...appSoundKeys].map((key) => [key, toneWav()]),
 );
