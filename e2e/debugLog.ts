@@ -5,6 +5,8 @@ import { roadmapCopy } from '../src/home/roadmap/roadmapCopy';
 
 /** One line of the shared log: "time place source name detail". */
 export type DebugLine = {
+  /** Milliseconds since the epoch. */
+  readonly at: number;
   readonly place: string;
   readonly source: string;
   readonly name: string;
@@ -30,8 +32,8 @@ export function debugLines(text: string): DebugLine[] {
     .split('\n')
     .filter((line) => line !== '')
     .map((line) => {
-      const [, place = '', source = '', name = '', ...rest] = line.split(' ');
-      return { place, source, name, detail: rest.join(' ') };
+      const [time = '', place = '', source = '', name = '', ...rest] = line.split(' ');
+      return { at: Date.parse(time), place, source, name, detail: rest.join(' ') };
     });
 }
 

@@ -21,3 +21,11 @@ export function spokenWav(words: string): Uint8Array {
     rmSync(folder, { recursive: true, force: true });
   }
 }
+
+/** How long a PCM WAV clip lasts: its data bytes over its bytes per second. */
+export function wavSeconds(wav: Uint8Array): number {
+  const view = new DataView(wav.buffer, wav.byteOffset, wav.byteLength);
+  const bytesPerSecond = view.getUint32(28, true);
+  const dataBytes = view.getUint32(40, true);
+  return dataBytes / bytesPerSecond;
+}

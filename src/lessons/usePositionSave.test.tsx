@@ -1,4 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import Maybe from 'true-myth/maybe';
 
 import type { Lesson } from '../content/model';
@@ -76,6 +77,31 @@ describe('usePositionSave', () => {
     expect(reports).toEqual([
       'first u1.l1/teach-animals run 1',
       'third u1.l1/match_pairs-animals run 1',
+    ]);
+  });
+
+  it('has reported a new step before the view of that step runs its opening effects', () => {
+    let reported = 'nothing';
+    const opened: string[] = [];
+    function StepOpens({ stepId }: { stepId: string }) {
+      useEffect(() => {
+        opened.push(`${stepId} opened at ${reported}`);
+      }, [stepId]);
+      return null;
+    }
+    function Player({ at }: { at: PlayerPosition }) {
+      usePositionSave(lesson, at, {
+        onPositionChange: ({ stepId }) => (reported = stepId),
+        onPositionCleared: () => undefined,
+      });
+      const stepId = lesson.steps[at.index].id;
+      return <StepOpens key={stepId} stepId={stepId} />;
+    }
+    const view = render(<Player at={position(0)} />);
+    view.rerender(<Player at={position(1)} />);
+    expect(opened).toEqual([
+      'teach-animals opened at teach-animals',
+      'match_pairs-animals opened at match_pairs-animals',
     ]);
   });
 });

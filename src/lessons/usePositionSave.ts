@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import type { Lesson } from '../content/model';
 import type { LessonPosition } from '../core/progress/progress';
@@ -20,12 +20,14 @@ export function usePositionSave(
 ): void {
   // A report always goes to the callbacks of the latest display.
   const latest = useRef(callbacks);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = callbacks;
   });
 
+  // Before the new step's own effects run: a clip its view plays on opening is then logged at
+  // that step's place, not at the one before.
   const { index, run } = position;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const step = lesson.steps[index];
     if (step === undefined) latest.current.onPositionCleared();
     else latest.current.onPositionChange({ lessonId: lesson.id, stepId: step.id, run });

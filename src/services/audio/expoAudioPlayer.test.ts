@@ -1,7 +1,13 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { Platform } from 'react-native';
 import Maybe from 'true-myth/maybe';
+import Task from 'true-myth/task';
 
+import type { PlaybackStatus } from './audioPlayer';
+import { createAudioPort, type ClipResult } from './audioPort';
+import { createAudioSession } from './audioSession';
 import { createExpoAudioPlayer, setExpoAudioMode } from './expoAudioPlayer';
+import { backgroundRunner, settle } from './fakeAudioPlayer';
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(),
@@ -95,5 +101,79 @@ describe('the expo-audio player binding', () => {
     modeMock.mockRejectedValueOnce(failure);
     const failed = await setExpoAudioMode({ playsInSilentMode: true });
     expect(failed.isErr && failed.error).toBe(failure);
+  });
+});
+
+/** expo-audio's browser player: its own playing flag follows play, pause, the end and errors. */
+function browserPlayer() {
+  const listeners: ((status: PlaybackStatus) => void)[] = [];
+  const player = {
+    playing: false,
+    addListener: jest.fn((_name: string, listener: (status: PlaybackStatus) => void) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    }),
+    replace: jest.fn(),
+    play: jest.fn(() => {
+      player.playing = true;
+    }),
+    pause: jest.fn(),
+  };
+  createMock.mockReturnValue(player as never);
+  const emit = (status: PlaybackStatus) => listeners.forEach((listener) => listener(status));
+  return { player, emit };
+}
+
+async function clipOnPort() {
+  const { player, emit } = browserPlayer();
+  const { invokeInBackground } = backgroundRunner();
+  const results: ClipResult[] = [];
+  const port = createAudioPort({
+    session: createAudioSession({
+      setAudioMode: () => Task.resolve(),
+      invokeInBackground,
+      onModeChange: () => undefined,
+    }),
+    onClipActivity: () => undefined,
+    invokeInBackground,
+    onPlaybackStatus: () => undefined,
+    createPlayer: createExpoAudioPlayer,
+  });
+  port.observe((result) => results.push(result));
+  port.play('https://m/hello.m4a');
+  await settle();
+  return { player, emit, results };
+}
+
+// The statuses the browser sends: at the start of play, when the data has loaded, at the end.
+const atPlay = { playing: true, isLoaded: true, didJustFinish: false };
+const atLoad = { playing: false, isLoaded: true, didJustFinish: false };
+const atEnd = { playing: false, isLoaded: true, didJustFinish: true };
+
+describe('the expo-audio player binding in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('keeps a starting clip playing through the status sent when its data has loaded', async () => {
+    const { player, emit, results } = await clipOnPort();
+    emit(atPlay);
+    emit(atLoad);
+    expect(results).toEqual([]);
+
+    player.playing = false;
+    emit(atEnd);
+    expect(results).toEqual([{ type: 'played', url: 'https://m/hello.m4a' }]);
+  });
+
+  it('ends a clip that the browser pauses after it was heard, and one that fails', async () => {
+    const paused = await clipOnPort();
+    paused.emit(atPlay);
+    paused.player.playing = false;
+    paused.emit(atLoad);
+    expect(paused.results.map((result) => result.type)).toEqual(['played']);
+
+    const broken = await clipOnPort();
+    broken.player.playing = false;
+    broken.emit({ ...atLoad, isLoaded: false, error: 'Playback error (code 4)' });
+    expect(broken.results.map((result) => result.type)).toEqual(['failed']);
   });
 });

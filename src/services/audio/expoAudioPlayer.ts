@@ -1,10 +1,11 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { Platform } from 'react-native';
 import Result from 'true-myth/result';
 import { safelyTry } from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
 import { describeFailure } from '../describeFailure';
-import type { CreatePlayer, PlatformPlayer, SetAudioMode } from './audioPlayer';
+import type { CreatePlayer, PlatformPlayer, PlaybackStatus, SetAudioMode } from './audioPlayer';
 
 // expo-audio picks its web build by itself, so this one file serves the phone and the browser.
 
@@ -22,6 +23,19 @@ function quietly(action: () => void): void {
   attempt(action);
 }
 
+/**
+ * The browser's player sends a status when a starting clip's data has loaded that says it is not
+ * playing, only because no time has passed yet; read as such, the clip would end as heard at
+ * once. Its own flag, set by play and cleared at a pause, the end or an error, is what it does.
+ */
+function ownPlaying(player: AudioPlayer): boolean {
+  try {
+    return player.playing === true;
+  } catch {
+    return false;
+  }
+}
+
 function boundPlayer(player: AudioPlayer): PlatformPlayer {
   return {
     setLooping: (looping) => quietly(() => (player.loop = looping)),
@@ -34,8 +48,12 @@ function boundPlayer(player: AudioPlayer): PlatformPlayer {
       }
     },
     observeStatus: (listener) => {
+      const forward =
+        Platform.OS === 'web'
+          ? (status: PlaybackStatus) => listener({ ...status, playing: ownPlaying(player) })
+          : listener;
       try {
-        const subscription = player.addListener('playbackStatusUpdate', listener);
+        const subscription = player.addListener('playbackStatusUpdate', forward);
         return () => quietly(() => subscription.remove());
       } catch {
         return () => undefined;

@@ -24,7 +24,11 @@ export function openPlatformRecorder(
   return {
     prepare: () => recorder.prepareToRecordAsync(),
     record: (forDuration) => recorder.record({ forDuration }),
-    stop: () => recorder.stop(),
+    // Its own time limit would stop it again later, and that second stop throws.
+    stop: () => {
+      recorder.clearTimeouts();
+      return recorder.stop();
+    },
     isRecording: () => recorder.isRecording,
     uri: () => recorder.uri,
     release: () => {
