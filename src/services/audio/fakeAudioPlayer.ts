@@ -3,7 +3,8 @@ import Result from 'true-myth/result';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import { createClock, type Clock } from '../../core/clock';
+import type { Clock } from '../../core/clock';
+import { createClock as createPlatformClock } from '../../core/clockPlatform';
 import { createFireAndForgetInvoker } from '../../core/fireAndForget';
 import type { AudioModeFlags, CreatePlayer, PlatformPlayer, PlaybackStatus } from './audioPlayer';
 
@@ -133,20 +134,9 @@ export async function settle(): Promise<void> {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
 }
 
-/** A clock over jest's fake timers: install them first (jest.useFakeTimers()). */
+/** The app's own clock, which reads jest's fake timers once they are installed. */
 export function fakeTimersClock(): Clock {
-  return createClock({
-    currentDate: () => new Date(),
-    currentUnixEpochMilliseconds: () => Date.now(),
-    monotonicTimeOriginUnixEpochMilliseconds: () => 0,
-    currentMonotonicMilliseconds: () => Date.now(),
-    setTimeout: (callback, milliseconds, ...args) =>
-      globalThis.setTimeout(callback, milliseconds, ...args),
-    clearTimeout: (handle) => globalThis.clearTimeout(handle),
-    setInterval: (callback, milliseconds, ...args) =>
-      globalThis.setInterval(callback, milliseconds, ...args),
-    clearInterval: (handle) => globalThis.clearInterval(handle),
-  });
+  return createPlatformClock();
 }
 
 /** The app's own fire-and-forget invoker, keeping what it reports. */
