@@ -4,6 +4,7 @@ import type Task from 'true-myth/task';
 import type { PackInstaller } from '../content/builtInPack';
 import type { Pack } from '../content/model';
 import type { Loadable } from './loadable';
+import { createObservableState } from './observableState';
 
 export type PackSession<Failure> = {
   readonly current: () => Loadable<Pack, Failure>;
@@ -15,14 +16,10 @@ export type PackSession<Failure> = {
 export function createPackSession<Failure, Updated>(
   installer: PackInstaller<Failure, Updated>,
 ): PackSession<Failure> {
-  let state: Loadable<Pack, Failure> = { type: 'loading' };
+  const { current, change, subscribe } = createObservableState<Loadable<Pack, Failure>>({
+    type: 'loading',
+  });
   let kept: Maybe<Task<Pack, Failure>> = Maybe.nothing();
-  const listeners = new Set<() => void>();
-
-  const change = (next: Loadable<Pack, Failure>) => {
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
 
   const run = () => {
     change({ type: 'loading' });
@@ -41,14 +38,9 @@ export function createPackSession<Failure, Updated>(
   const start = () => kept.unwrapOrElse(run);
 
   return {
-    current: () => state,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    current,
+    subscribe,
     start,
-    retry: () => (state.type === 'failed' ? run() : start()),
+    retry: () => (current().type === 'failed' ? run() : start()),
   };
 }

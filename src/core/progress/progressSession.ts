@@ -5,6 +5,7 @@ import Unit from 'true-myth/unit';
 
 import type { Pack } from '../../content/model';
 import type { Loadable } from '../loadable';
+import { createObservableState } from '../observableState';
 import { applyProgressWrite, emptyProgress, type Progress, type ProgressWrite } from './progress';
 import { encodeProgress, parseProgress, type ProgressParseError } from './progressJson';
 import type { ProgressStore, StoreError } from './progressStore';
@@ -36,16 +37,10 @@ export function loadedProgress(
 }
 
 export function createProgressSession(pack: Pack, store: ProgressStore): ProgressSession {
-  let state: ProgressState = { type: 'loading' };
+  const { current, change, subscribe } = createObservableState<ProgressState>({ type: 'loading' });
   let held: Maybe<Task<ProgressHandle, ProgressLoadError>> = Maybe.nothing();
-  const listeners = new Set<() => void>();
   let lastSaved = emptyProgress(pack.version);
   let writes: Promise<void> = Promise.resolve();
-
-  const change = (next: ProgressState) => {
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
 
   const handle = (progress: Progress): ProgressHandle => ({ progress, record });
 
@@ -91,14 +86,5 @@ export function createProgressSession(pack: Pack, store: ProgressStore): Progres
       return started;
     });
 
-  return {
-    current: () => state,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    start,
-  };
+  return { current, subscribe, start };
 }
