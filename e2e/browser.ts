@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -63,13 +64,18 @@ export function serveAppInBrowser(): ServedApp {
   jest.setTimeout(180000);
   let server: WebServer | undefined;
   let browser: Browser | undefined;
+  let copied: string | undefined;
   beforeAll(async () => {
-    server = await serveWeb(path.join(__dirname, '..', 'dist', 'web'));
+    // A copy of the export, so a run that builds it again meanwhile cannot pull files away.
+    copied = mkdtempSync(path.join(os.tmpdir(), 'kestrin-web-'));
+    cpSync(path.join(__dirname, '..', 'dist', 'web'), copied, { recursive: true });
+    server = await serveWeb(copied);
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    if (copied !== undefined) rmSync(copied, { recursive: true, force: true });
   });
   return {
     url: () => server!.url,

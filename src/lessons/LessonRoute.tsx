@@ -61,6 +61,11 @@ function OpenLesson({ lesson, shared }: { readonly lesson: Lesson; readonly shar
   const ready =
     progress.type === 'ready' ? Maybe.just(progress.value.progress) : Maybe.nothing<Progress>();
   const real = lesson.id !== debugLessonId;
+  // The player reads the saved position once, when it mounts: a lesson opened while the
+  // progress still loads (a reload, a link) waits for it, or it would start over and save that.
+  if (real && progress.type === 'loading') {
+    return <Screen background={<LessonField />} top="pad" />;
+  }
   return (
     <Screen background={<LessonField />} top="pad">
       <LessonPlayer

@@ -11,6 +11,7 @@ import {
   testMediaUrl,
   type LessonKit,
 } from '../../testKit';
+import { leftToRightIsolate } from './teach';
 import { TeachView } from './TeachView';
 
 function show(
@@ -40,8 +41,19 @@ describe('TeachView', () => {
     show(kit, { ...fixtureStep('teach', kit.pack), fa: 'فعل to be در انگلیسی' });
     expect(screen.getByText(copy.teachLabel)).toBeTruthy();
     expect(screen.getByText('حیوان‌ها')).toBeTruthy();
-    expect(screen.getByText('to be')).toBeTruthy();
+    expect(screen.getByText(leftToRightIsolate('to be'))).toBeTruthy();
     expect(screen.getByText(' در انگلیسی')).toBeTruthy();
+  });
+
+  it('keeps an English run whole, its full stop included, inside the Persian paragraph', () => {
+    const kit = createLessonKit();
+    show(kit, {
+      ...fixtureStep('teach', kit.pack),
+      fa: 'مثال: This is a boy. یعنی این یک پسر است.',
+    });
+    // Left-to-right isolate ... pop directional isolate: the run lays out as one English island.
+    expect(screen.getByText('\u2066This is a boy.\u2069')).toBeTruthy();
+    expect(screen.getByText(' یعنی این یک پسر است.')).toBeTruthy();
   });
 
   it('never plays by itself; each speaker press plays the clip', () => {

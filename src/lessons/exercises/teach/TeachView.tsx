@@ -12,7 +12,7 @@ import { sheetRoughness } from '../../../ui/tornOutline';
 import { TornTape } from '../../../ui/TornTape';
 import { ExerciseFrame } from '../../ExerciseFrame';
 import type { TeachViewProps } from '../../exerciseViews';
-import { runTeachClip, talkRuns, type TeachClipMoment } from './teach';
+import { leftToRightIsolate, runTeachClip, talkRuns, type TeachClipMoment } from './teach';
 
 /** A grammar tip: nothing is judged, and its clip plays only from the speaker. */
 export function TeachView({ step, audio, media, reduceMotion, onContinue }: TeachViewProps) {
@@ -53,7 +53,7 @@ export function TeachView({ step, audio, media, reduceMotion, onContinue }: Teac
             {leadingMark}
             {talkRuns(step.fa).map((each, index) => (
               <Text key={index} style={each.english ? styles.english : styles.persian}>
-                {each.text}
+                {each.english ? leftToRightIsolate(each.text) : each.text}
               </Text>
             ))}
           </Text>

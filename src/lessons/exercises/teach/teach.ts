@@ -37,3 +37,14 @@ export function talkRuns(text: string): TalkRun[] {
   if (from < text.length) runs.push({ text: text.slice(from), english: false });
   return runs;
 }
+
+const leftToRightIsolateMark = '\u2066';
+const popDirectionalIsolate = '\u2069';
+
+/**
+ * An English run kept whole inside the Persian paragraph: without the isolate its closing full
+ * stop or ellipsis would take the paragraph's direction and stand on the run's other side.
+ */
+export function leftToRightIsolate(text: string): string {
+  return leftToRightIsolateMark + text + popDirectionalIsolate;
+}
