@@ -3,10 +3,10 @@ import { brand } from '../content/ids';
 import { errorOf, okOf } from '../content/packFixture';
 import { bundleKey, latestPointerKey } from './latestPointer';
 import { mediaManifestJson, parseMediaManifest, type MediaManifest } from './mediaManifest';
-import { fixturePack, manifestOf, mediaFilesOf } from './publishFixture';
+import { fixturePack, manifestJsonOf, mediaFilesOf } from '../testing/releaseFixture';
 
 const { pack } = fixturePack('test-1');
-const manifest = () => manifestOf('test-1', mediaFilesOf(pack));
+const manifest = () => manifestJsonOf(pack);
 const digest = 'ab'.repeat(32);
 
 describe('parseMediaManifest', () => {
