@@ -71,10 +71,16 @@ function readOptions(args: readonly string[]): Result<Options | 'help', string> 
 
 function readPackJson(file: string | undefined): Result<unknown, string> {
   if (file === undefined) return Result.ok(readBundledPack());
+  let text;
   try {
-    return Result.ok(JSON.parse(readFileSync(file, 'utf8')));
+    text = readFileSync(file, 'utf8');
   } catch (thrown) {
-    return Result.err(`${file} is not a JSON file: ${(thrown as Error).message}`);
+    return Result.err(`Cannot read the pack file ${file}: ${(thrown as Error).message}`);
+  }
+  try {
+    return Result.ok(JSON.parse(text));
+  } catch {
+    return Result.err(`The pack file ${file} is not JSON.`);
   }
 }
 
