@@ -23,6 +23,9 @@ Object.assign(require.extensions, { '.ts': compileTypeScript }, loaders);
 
 const { publishContent } = require('../src/delivery/publishing/publishCommand');
 
+// npm runs scripts in the project's folder; the paths given are the caller's.
+if (process.env.INIT_CWD) process.chdir(process.env.INIT_CWD);
+
 process.exitCode = publishContent(process.argv.slice(2), {
   print: (text) => console.log(text),
   fail: (text) => console.error(text),

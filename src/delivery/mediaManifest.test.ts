@@ -59,7 +59,7 @@ describe('parseMediaManifest', () => {
   });
 });
 
-describe('the forms the content tooling writes', () => {
+describe('the forms the publisher writes', () => {
   it('writes media.json with two-space indents and a closing line feed', () => {
     const small: MediaManifest = {
       version: brand('v1', 'PackVersion'),

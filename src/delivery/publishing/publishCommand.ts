@@ -3,30 +3,29 @@ import { parseArgs } from 'node:util';
 import Result from 'true-myth/result';
 
 import { readBundledPack } from '../../content/builtInPack';
-import { remoteBasePattern, remoteBaseText } from '../../content/patterns';
 import { buildSettings } from '../../core/runtime/buildSettings';
 import { layOutRelease, type PublishError } from './release';
 import { mediaFolderSource, writeRelease } from './releaseFolder';
 
-export const publishHelp = `Usage: npm run publish-content -- --media <folder> --out <folder> [options]
+export const publishHelp = `Usage: npm run publish-content -- [--pack <file>] --media <folder> --out <folder>
 
-Lays out a release of a course for the content server. The output folder, served as it is
-at the content server's base URL by any static host, then holds:
-  <media base>/<key>  every media file of the pack and the four app sounds (also at the root)
+Lays out a release of a course for the app's content server, ${buildSettings.contentBaseUrl}
+Served as it is at that URL by any static host, the output folder holds:
+  media files   every media file of the pack at its key under the pack's media base (which
+                must lie on the content server), and the four app sounds, also at the root
   bundles/kestrin-<version>-<digest>.tar.gz
-                      the bundle: the pack ("kestrin.json") and "media.json", which lists
-                      each media file's SHA-256 and size
-  latest-v3.json      the pointer to the bundle, written last
-Nothing is written when the pack does not load or a media file is missing.
+                the bundle: the pack ("kestrin.json") and "media.json", which lists each
+                media file's SHA-256 and size
+  latest-v3.json
+                the pointer to the bundle, written last
+Nothing is written when the pack does not pass the strict loader or a media file is missing
+or empty; what is wrong is listed.
 
-Options:
-  --pack <file>      a pack JSON file (default: the built-in course)
-  --media <folder>   the media files, each at its media key: audio/....m4a, img/....webp
-                     and sfx/roadmap.mp3, sfx/complete.mp3, sfx/correct.mp3, sfx/wrong.mp3
-  --out <folder>     where the release is written; an earlier release there stays usable
-  --base-url <url>   the content server's base URL, which the pack's media base must lie
-                     under (default: ${buildSettings.contentBaseUrl})
-  --help             this text`;
+  --pack <file>     a pack JSON file (default: the built-in course)
+  --media <folder>  the media files, each at its media key: audio/....m4a, img/....webp, and
+                    sfx/roadmap.mp3, sfx/complete.mp3, sfx/correct.mp3, sfx/wrong.mp3
+  --out <folder>    where the release is written; an earlier release there stays usable
+  --help            this text`;
 
 export type CommandOutput = {
   readonly print: (text: string) => void;
@@ -37,7 +36,6 @@ type Options = {
   readonly packFile?: string;
   readonly media: string;
   readonly out: string;
-  readonly contentBaseUrl: string;
 };
 
 const usage = (text: string) => Result.err<Options | 'help', string>(`${text}\nSee --help.`);
@@ -51,7 +49,6 @@ function readOptions(args: readonly string[]): Result<Options | 'help', string> 
         pack: { type: 'string' },
         media: { type: 'string' },
         out: { type: 'string' },
-        'base-url': { type: 'string' },
         help: { type: 'boolean' },
       },
     }).values;
@@ -62,11 +59,7 @@ function readOptions(args: readonly string[]): Result<Options | 'help', string> 
   if (values.media === undefined || values.out === undefined) {
     return usage('Both --media and --out are needed.');
   }
-  const contentBaseUrl = values['base-url'] ?? buildSettings.contentBaseUrl;
-  if (!remoteBasePattern.test(contentBaseUrl)) {
-    return usage(`--base-url must be ${remoteBaseText}.`);
-  }
-  return Result.ok({ packFile: values.pack, media: values.media, out: values.out, contentBaseUrl });
+  return Result.ok({ packFile: values.pack, media: values.media, out: values.out });
 }
 
 function readPackJson(file: string | undefined): Result<unknown, string> {
@@ -111,7 +104,7 @@ export function publishContent(args: readonly string[], output: CommandOutput): 
     output.print(publishHelp);
     return 0;
   }
-  const { packFile, media, out, contentBaseUrl } = options.value;
+  const { packFile, media, out } = options.value;
   const packJson = readPackJson(packFile);
   if (packJson.isErr) {
     output.fail(packJson.error);
@@ -120,7 +113,7 @@ export function publishContent(args: readonly string[], output: CommandOutput): 
   const release = layOutRelease({
     packJson: packJson.value,
     media: mediaFolderSource(media),
-    contentBaseUrl,
+    contentBaseUrl: buildSettings.contentBaseUrl,
   });
   if (release.isErr) {
     output.fail(describePublishError(release.error));

@@ -24,6 +24,9 @@ import { mediaFolderSource } from './releaseFolder';
 
 const repository = join(__dirname, '..', '..', '..');
 
+// Each run starts Node and compiles the publisher; a test makes up to two runs and two syncs.
+jest.setTimeout(60000);
+
 function publishContent(...args: string[]) {
   const run = spawnSync(process.execPath, ['scripts/publishContent.js', ...args], {
     cwd: repository,
@@ -255,10 +258,6 @@ describe('publish-content', () => {
   it.each([
     [['--media', 'media'], 'Both --media and --out are needed.\nSee --help.\n'],
     [
-      ['--media', 'media', '--out', 'out', '--base-url', 'http://127.0.0.1/'],
-      expect.stringContaining('--base-url must be an https URL ending in /'),
-    ],
-    [
       ['--media', 'media', '--out', 'out', '--force'],
       expect.stringContaining("Unknown option '--force'"),
     ],
@@ -270,7 +269,7 @@ describe('publish-content', () => {
     const run = publishContent('--help');
     expect(run).toMatchObject({ status: 0, stderr: '' });
     expect(run.stdout).toMatch(
-      /^Usage: npm run publish-content -- --media <folder> --out <folder>/,
+      /^Usage: npm run publish-content -- \[--pack <file>\] --media <folder> --out <folder>/,
     );
   });
 });
