@@ -1,6 +1,5 @@
 // Test support: releases of the fixture pack made by the publisher, put on the test server,
 // and bundles the publisher would refuse to make, for the installer's refusals.
-import { appSoundKeys, listMediaKeys } from '../content/media';
 import { loadPackForApp } from '../content/loadPack';
 import type { Pack } from '../content/model';
 import { okOf, packFixture, type JsonRecord } from '../content/packFixture';
@@ -11,6 +10,7 @@ import {
   latestFor,
   layOutRelease,
   releaseManifest,
+  requiredMediaKeys,
   type Release,
 } from '../delivery/publishing/release';
 
@@ -21,8 +21,7 @@ export function fixturePack(version = 'test-1'): { json: JsonRecord; pack: Pack 
 
 /** A small distinct file for every key the manifest must list. */
 export function mediaFilesOf(pack: Pack): Map<string, Uint8Array> {
-  const keys = [...listMediaKeys(pack), ...appSoundKeys];
-  return new Map(keys.map((key) => [key, bytesOf(`media file ${key}`)]));
+  return new Map(requiredMediaKeys(pack).map((key) => [key, bytesOf(`media file ${key}`)]));
 }
 
 /** The pack's "media.json" as the publisher writes it, parsed, for tests to change. */
@@ -30,21 +29,12 @@ export function manifestJsonOf(pack: Pack, media = mediaFilesOf(pack)): JsonReco
   return JSON.parse(mediaManifestJson(okOf(releaseManifest(pack, media))));
 }
 
-export type FixtureRelease = Release & {
-  readonly json: JsonRecord;
-  readonly media: Map<string, Uint8Array>;
-};
-
-/** The fixture pack published with its media; the test server stands for its media host. */
-export function fixtureRelease(version = 'test-2'): FixtureRelease {
+/** The fixture pack and its media published on the test server, which stands for its media host. */
+export function publishRelease(server: ContentServer, version = 'test-2'): Release {
   const { json, pack } = fixturePack(version);
-  const media = mediaFilesOf(pack);
-  const release = okOf(layOutRelease({ packJson: json, media, contentBaseUrl: fixtureMediaBase }));
-  return { ...release, json, media };
-}
-
-export function publishRelease(server: ContentServer, version = 'test-2'): FixtureRelease {
-  const release = fixtureRelease(version);
+  const release = okOf(
+    layOutRelease({ packJson: json, media: mediaFilesOf(pack), contentBaseUrl: fixtureMediaBase }),
+  );
   for (const { path, bytes } of release.files) server.put(path, bytes);
   return release;
 }

@@ -59,8 +59,8 @@ function writeFile(path: string, bytes: Uint8Array | string) {
 }
 
 /** A small distinct file for each key the pack needs, in the media folder. */
-function provideMedia(pack: Pack, content = (key: string) => `clip of ${key}`) {
-  for (const key of requiredMediaKeys(pack)) writeFile(join(mediaDir(), key), content(key));
+function provideMedia(pack: Pack) {
+  for (const key of requiredMediaKeys(pack)) writeFile(join(mediaDir(), key), `clip of ${key}`);
 }
 
 function writePack(version: string): string {

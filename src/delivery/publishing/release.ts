@@ -26,7 +26,6 @@ export type LatestJson = {
 export type ReleaseFile = { readonly path: string; readonly bytes: Uint8Array };
 
 export type Release = {
-  readonly pack: Pack;
   readonly packText: string;
   readonly manifest: MediaManifest;
   readonly manifestText: string;
@@ -138,6 +137,6 @@ export function layOutRelease(input: {
         bytes: encoder.encode(JSON.stringify(latest, null, 2) + '\n'),
       },
     ];
-    return { pack, packText, manifest, manifestText, bundle, latest, files };
+    return { packText, manifest, manifestText, bundle, latest, files };
   });
 }
