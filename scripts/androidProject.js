@@ -40,7 +40,7 @@ function manifestProblems(manifest) {
 }
 
 function gradleValue(gradle, key) {
-  const match = gradle.match(new RegExp(`^\\s*${key}\\s*(?:=\\s*)?['"]?([\\w.]+)['"]?\\s*$`, 'm'));
+  const match = gradle.match(new RegExp(`^\\s*${key}\\s+['"]?([\\w.]+)['"]?\\s*$`, 'm'));
   return match === null ? undefined : match[1];
 }
 
@@ -114,7 +114,6 @@ module.exports = {
   manifestProblems,
   appGradleProblems,
   proguardProblems,
-  packageOfSpecifier,
   importedPackages,
   autolinkedPackages,
   unlinkedProblems,

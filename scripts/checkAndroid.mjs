@@ -15,29 +15,25 @@ const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1'
 // The registry has no tag for this SDK's template; without a pin prebuild takes a newer SDK's.
 const template = 'expo-template-bare-minimum@56.0.37';
 
-function run(cwd, command, args) {
-  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8', maxBuffer: 64 << 20 });
+/** Runs an npx command line; `extra` holds arguments that may contain blanks. */
+function npx(cwd, line, ...extra) {
+  const args = [...line.split(' '), ...extra];
+  const result = spawnSync('npx', args, { cwd, env, encoding: 'utf8', maxBuffer: 64 << 20 });
   if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}${result.stderr}`);
+    throw new Error(`npx ${args.join(' ')} failed:\n${result.stdout}${result.stderr}`);
   }
   return result.stdout;
 }
 
 /** Prebuild rewrites package.json, so it runs on a copy of what it reads. */
 function generateProject(work) {
-  for (const entry of ['app.json', 'package.json', 'plugins', 'assets']) {
-    fs.cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
+  // react-native.config.js, when there is one, can turn a library's autolinking off.
+  for (const entry of ['app.json', 'package.json', 'plugins', 'assets', 'react-native.config.js']) {
+    const from = path.join(root, entry);
+    if (fs.existsSync(from)) fs.cpSync(from, path.join(work, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-  run(work, 'npx', [
-    'expo',
-    'prebuild',
-    '--platform',
-    'android',
-    '--no-install',
-    '--template',
-    template,
-  ]);
+  npx(work, 'expo prebuild --platform android --no-install --template', template);
   return path.join(work, 'android');
 }
 
@@ -73,15 +69,7 @@ function hasAndroidCode(name) {
 
 function autolinkingProblems(projectRoot) {
   const resolve = (command) =>
-    JSON.parse(
-      run(projectRoot, 'npx', [
-        'expo-modules-autolinking',
-        command,
-        '--platform',
-        'android',
-        '--json',
-      ]),
-    );
+    JSON.parse(npx(projectRoot, `expo-modules-autolinking ${command} --platform android --json`));
   const linked = android.autolinkedPackages(resolve('resolve'), resolve('react-native-config'));
   const imported = new Set(
     sourceFiles(path.join(root, 'src')).flatMap((file) => [
@@ -103,15 +91,7 @@ function speechModelProblems(work) {
     fs.mkdirSync(speechDir, { recursive: true });
     // Distinct contents: the asset map is keyed by content hash, so twins would count as one.
     for (const file of standIns) fs.writeFileSync(file, `stand-in for ${path.basename(file)}\n`);
-    run(root, 'npx', [
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--output-dir',
-      outputDir,
-      '--dump-assetmap',
-    ]);
+    npx(root, 'expo export --platform android --dump-assetmap --output-dir', outputDir);
   } finally {
     for (const file of standIns) fs.rmSync(file, { force: true });
     if (!dirExisted) fs.rmdirSync(speechDir);
