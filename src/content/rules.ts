@@ -18,29 +18,21 @@ import {
 import {
   booleanOf,
   closedRecord,
-  listOf as listOfRule,
+  listOf,
+  matching,
+  nonEmptyString,
   oneOf,
   openRecord,
   optional,
   report,
   schema,
-  text,
-  wholeNumber,
   type Schema,
 } from './validation';
 
 // The common rule forms of the pack format. Every rule carries its own phrase, for a wrong
 // type and a broken check alike, so that a missing key reads the same as a wrong value.
 
-export { hasNoRepeats, unknownKeysPrefix } from './validation';
-
-export function nonEmptyString(message = 'a non-empty string') {
-  return text(message, (value) => value !== '');
-}
-
-export function listOf<T>(element: Schema<T>, message = 'an array') {
-  return listOfRule(element, message);
-}
+export { hasNoRepeats, listOf, nonEmptyString, unknownKeysPrefix } from './validation';
 
 /** A closed record: only its listed keys, in the order in which they are checked. */
 export const objectError = closedRecord;
@@ -49,31 +41,27 @@ export const idSchema = nonEmptyString();
 export const lexiconIdSchema = nonEmptyString();
 
 export function lexiconIds(n: number) {
-  return listOfRule(lexiconIdSchema, `an array with at least ${n} item(s)`, { atLeast: n });
+  return listOf(lexiconIdSchema, `an array with at least ${n} item(s)`, { atLeast: n });
 }
 
 export function lexiconIdsBetween(a: number, b: number) {
   const message = a === b ? `an array with exactly ${a} items` : `an array with ${a} to ${b} items`;
-  return listOfRule(lexiconIdSchema, message, { atLeast: a, atMost: b });
+  return listOf(lexiconIdSchema, message, { atLeast: a, atMost: b });
 }
 
-export const uniqueLexiconIds = listOfRule(lexiconIdSchema, 'an array of unique lexicon ids', {
+export const uniqueLexiconIds = listOf(lexiconIdSchema, 'an array of unique lexicon ids', {
   noRepeats: 'an array of unique lexicon ids',
 });
 
-function patternText(pattern: RegExp, message: string) {
-  return text(message, (value) => pattern.test(value));
-}
-
-export const mediaPathSchema = patternText(mediaPathPattern, mediaPathText);
+export const mediaPathSchema = matching(mediaPathPattern, mediaPathText);
 export const mediaKeySchema = mediaPathSchema;
-export const remoteBaseSchema = patternText(remoteBasePattern, remoteBaseText);
-export const localBaseSchema = patternText(localBasePattern, localBaseText);
-export const stepIdSchema = patternText(stepIdPattern, stepIdText);
-export const sentenceIdSchema = patternText(sentenceIdPattern, sentenceIdText);
+export const remoteBaseSchema = matching(remoteBasePattern, remoteBaseText);
+export const localBaseSchema = matching(localBasePattern, localBaseText);
+export const stepIdSchema = matching(stepIdPattern, stepIdText);
+export const sentenceIdSchema = matching(sentenceIdPattern, sentenceIdText);
 
 export const schemaVersionSchema = schema(
-  patternText(schemaVersionPattern, schemaVersionText).check,
+  matching(schemaVersionPattern, schemaVersionText).check,
   (value): SchemaVersion => {
     const [major, minor, patch] = String(value).split('.').map(Number);
     return { major, minor, patch };
@@ -88,22 +76,18 @@ export const schemaVersionFieldSchema = schema(
   }),
 );
 
-export function wholeNumberAtLeast(least: number, message: string) {
-  return wholeNumber(message, least);
-}
-
 // An index below 0 has its own, shorter phrase; a negative one beyond the exact range breaks both.
 const tokenIndex = schema((value, walk) => {
   if (!Number.isSafeInteger(value)) report(walk, 'a token index, an integer of at least 0');
   if (Number.isInteger(value) && (value as number) < 0) report(walk, 'a token index');
 });
 
-export const tokenIndexes = listOfRule(tokenIndex, 'an array of one or more token indexes', {
+export const tokenIndexes = listOf(tokenIndex, 'an array of one or more token indexes', {
   atLeast: 1,
 });
 
 function nonEmptyListOf(element: Schema, message: string) {
-  return listOfRule(element, message, { atLeast: 1 });
+  return listOf(element, message, { atLeast: 1 });
 }
 
 export const booleanSchema = booleanOf('a boolean');
@@ -114,7 +98,7 @@ export const lexiconEntrySchema = objectError({
   fa: nonEmptyListOf(nonEmptyString(), 'an array of one or more Farsi glosses'),
   audio: mediaKeySchema,
   image: optional(mediaKeySchema),
-  ipa: optional(patternText(ipaPattern, ipaText)),
+  ipa: optional(matching(ipaPattern, ipaText)),
   pos: optional(oneOf(partsOfSpeech, `one of ${partsOfSpeech.join(', ')}`)),
 });
 

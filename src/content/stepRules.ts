@@ -14,20 +14,19 @@ import {
   stepIdSchema,
   tokenIndexes,
   uniqueLexiconIds,
-  wholeNumberAtLeast,
 } from './rules';
 import {
   byType,
   checkAt,
   isRecord,
   kindTag,
-  listOf as listWithLimits,
   oneOf,
   optional,
   report,
   schema,
   type Rule,
   type Schema,
+  wholeNumber,
 } from './validation';
 
 const feedbackFa = optional(nonEmptyString());
@@ -52,7 +51,7 @@ const hearRequired = booleanSchema;
 export const listeningSentence = optional(booleanSchema);
 
 export const unitFieldSchemas = {
-  section: wholeNumberAtLeast(1, 'a section number, an integer of at least 1'),
+  section: wholeNumber('a section number, an integer of at least 1', 1),
   canDoFa: nonEmptyString(),
   skippable: booleanSchema,
 };
@@ -61,7 +60,7 @@ export const matchPairsKindSchema = oneOf(matchPairsKinds, `one of ${matchPairsK
 
 export const gapSchema = objectError({ en: tokenIndexes });
 
-export const writeChoicesSchema = listWithLimits(lexiconIdSchema, 'an array with 2 to 4 items', {
+export const writeChoicesSchema = listOf(lexiconIdSchema, 'an array with 2 to 4 items', {
   atLeast: 2,
   atMost: 4,
   noRepeats: 'an array of unique lexicon ids',
@@ -107,7 +106,7 @@ const tapToBuildFaStep = objectError({
 const writeStep = objectError({
   type: kindTag,
   sentence: sentenceIdSchema,
-  gaps: listWithLimits(gapSchema, 'an array of one or more gaps', { atLeast: 1 }),
+  gaps: listOf(gapSchema, 'an array of one or more gaps', { atLeast: 1 }),
   feedbackFa,
   hear: listeningSentence,
   choices: optional(writeChoicesSchema),
@@ -173,7 +172,7 @@ const repeatExerciseSchema = byType(
 
 const repeatStep = objectError({
   type: kindTag,
-  times: wholeNumberAtLeast(1, 'an integer of at least 1'),
+  times: wholeNumber('an integer of at least 1', 1),
   exercise: repeatExerciseSchema,
   levelUpFa: optional(nonEmptyString()),
   playbackAtEnd: optional(booleanSchema),

@@ -9,12 +9,7 @@ import {
   type Pack,
 } from './model';
 import { parsePack, type PackError } from './parsePack';
-
-type JsonRecord = { [key: string]: unknown };
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './validation';
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -63,13 +63,19 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function text(
-  message: string,
-  test: (text: string) => boolean = () => true,
-): Schema<string> {
+function text(message: string, test: (text: string) => boolean): Schema<string> {
   return schema((value, walk) => {
     if (typeof value !== 'string' || !test(value)) report(walk, message);
   });
+}
+
+export function nonEmptyString(message = 'a non-empty string'): Schema<string> {
+  return text(message, (value) => value !== '');
+}
+
+/** A text that the pattern matches. */
+export function matching(pattern: RegExp, message: string): Schema<string> {
+  return text(message, (value) => pattern.test(value));
 }
 
 export function booleanOf(message: string): Schema<boolean> {
@@ -105,7 +111,7 @@ type ListLimits = {
 /** A list is judged by its elements first, then by its own limits; one that is too long, by its length alone. */
 export function listOf<T>(
   element: Schema<T>,
-  message: string,
+  message = 'an array',
   { atLeast = 0, atMost = Infinity, noRepeats }: ListLimits = {},
 ): Schema<readonly T[]> {
   const checkElement = element.check;

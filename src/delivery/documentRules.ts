@@ -1,16 +1,14 @@
 import { toJsonPointer, type InvalidShapeError, type Issue } from '../content/issues';
-import { openRecord, text, wholeNumber } from '../content/validation';
+import { matching, nonEmptyString, openRecord, wholeNumber } from '../content/validation';
 
 // The rules of the small delivery documents, each with the phrase it reports, for a wrong
 // type and a broken check alike.
 
 export const anObject = 'an object';
 
-export const nonEmptyText = text('a non-empty string', (value) => value !== '');
+export const nonEmptyText = nonEmptyString();
 
-export const sha256Text = text('64 lowercase hex characters', (value) =>
-  /^[0-9a-f]{64}$/.test(value),
-);
+export const sha256Text = matching(/^[0-9a-f]{64}$/, '64 lowercase hex characters');
 
 export const positiveInteger = wholeNumber('a positive integer', 1);
 

@@ -8,11 +8,11 @@ import {
   closedRecord,
   kindTag,
   listOf,
+  nonEmptyString,
   oneOf,
   optional,
   pairOf,
   schema,
-  text,
   wholeNumber,
 } from '../../content/validation';
 import type { LessonCompletion, OnboardingAnswer, Progress } from './progress';
@@ -38,7 +38,7 @@ export function encodeProgress(progress: Progress): string {
   });
 }
 
-const nonEmptyText = text('a non-empty string', (value) => value !== '');
+const nonEmptyText = nonEmptyString();
 
 // Every object is closed: an unknown key is reported at the object itself, after its own keys.
 const answerSchema = closedRecord({
