@@ -127,6 +127,20 @@ describe('the model', () => {
         .unwrapOr([]),
     ).toEqual(['__proto__']);
   });
+
+  it('holds a note keyed "__proto__" to the rules of every note', () => {
+    const json = changed((p) => {
+      const notes = {};
+      Object.defineProperty(notes, '__proto__', { value: 7, enumerable: true });
+      steps(p)[S.pick_meaning].distractorNoteFa = notes;
+      p.lexicon.push({ id: '__proto__', en: 'proto', fa: ['نمونه'], audio: 'audio/proto.m4a' });
+    });
+    expect(errorOf(parsePack(json))).toEqual({
+      type: 'invalidShape',
+      path: '/units/0/lessons/0/steps/5/distractorNoteFa/__proto__',
+      expected: 'a non-empty string',
+    });
+  });
 });
 
 describe('step ids of a lesson', () => {
