@@ -5,6 +5,7 @@ import { errorOf, okOf } from '../content/packFixture';
 import { gzipSync } from 'node:zlib';
 
 import { bytesOf, ustar } from './bundleFixture';
+import { maxTextBytes } from '../services/contentFetch';
 import { createContentInstaller } from './contentInstaller';
 import type { DeviceFiles } from './contentFiles';
 import { realTimers, serverFetch, startContentServer, type ContentServer } from './contentServer';
@@ -180,6 +181,23 @@ describe('network failures', () => {
     });
     expect(existsSync(folder.file('content'))).toBe(false);
   });
+
+  it.each(['install', 'update'] as const)(
+    'stops reading a pointer that runs on and %s fails on its URL',
+    async (operation) => {
+      server.fault('latest-v3.json', { type: 'endless', bytes: 1 << 24 });
+      const result =
+        operation === 'install'
+          ? await installer().install()
+          : await installer().update(fixturePack('test-1').pack);
+      expect(errorOf(result)).toEqual({
+        type: 'network',
+        url: server.baseUrl + 'latest-v3.json',
+        error: { type: 'bodyTooLarge', maxBytes: maxTextBytes },
+      });
+      expect(existsSync(folder.file('content'))).toBe(false);
+    },
+  );
 
   it('stops a bundle download at the inflation cap', async () => {
     const { latest } = publishRelease(server);
