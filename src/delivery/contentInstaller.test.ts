@@ -186,11 +186,11 @@ describe('network failures', () => {
     'stops reading a pointer that runs on and %s fails on its URL',
     async (operation) => {
       server.fault('latest-v3.json', { type: 'endless', bytes: 1 << 24 });
-      const result =
+      const error =
         operation === 'install'
-          ? await installer().install()
-          : await installer().update(fixturePack('test-1').pack);
-      expect(errorOf(result)).toEqual({
+          ? errorOf(await installer().install())
+          : errorOf(await installer().update(fixturePack('test-1').pack));
+      expect(error).toEqual({
         type: 'network',
         url: server.baseUrl + 'latest-v3.json',
         error: { type: 'bodyTooLarge', maxBytes: maxTextBytes },
