@@ -2,10 +2,10 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 
 import { errorOf, okOf } from '../content/packFixture';
+import { maxTextBytes } from '../services/contentFetch';
 import { gzipSync } from 'node:zlib';
 
 import { bytesOf, ustar } from './bundleFixture';
-import { maxTextBytes } from '../services/contentFetch';
 import { createContentInstaller } from './contentInstaller';
 import type { DeviceFiles } from './contentFiles';
 import { realTimers, serverFetch, startContentServer, type ContentServer } from './contentServer';

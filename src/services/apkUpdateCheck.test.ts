@@ -2,13 +2,13 @@
 import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 
+import { realTimers, serverFetch, startContentServer } from '../delivery/contentServer';
 import {
   createApkUpdateCheck,
   installedVersionCode,
   newerApkUrl,
   parseApkRelease,
 } from './apkUpdateCheck';
-import { realTimers, serverFetch, startContentServer } from '../delivery/contentServer';
 import { maxTextBytes, type FetchError } from './contentFetch';
 
 const latestUrl = 'https://releases.example/apk/latest.json';
