@@ -6,7 +6,7 @@ import { screenshot, serveAppInBrowser } from './browser';
 import { release, routeContentServer } from './contentServer';
 import { builtInStep, coursePack, courseMedia, onlyLesson, packOf } from './coursePacks';
 import { lessonDriver, type SheetSeen } from './lessonDriver';
-import { roadmapStatuses } from './roadmapNodes';
+import { settledRoadmapStatuses } from './roadmapNodes';
 
 const app = serveAppInBrowser();
 
@@ -109,7 +109,7 @@ it('answers the choice kinds right and wrong, and resumes at the saved step afte
     .or(page.getByRole('heading'))
     .first()
     .waitFor();
-  expect(await roadmapStatuses(page)).toEqual(['done']);
+  expect(await settledRoadmapStatuses(page, ['done'])).toEqual(['done']);
   await screenshot(page, 'choice-roadmap');
   // The pictures of every card came from the content server.
   const cards = ['apple', 'ball', 'cat', 'moon', 'sun', 'star', 'rain'];
