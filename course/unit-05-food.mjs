@@ -29,7 +29,7 @@ const words = [
   pic('cake', 'کیک', '/keɪk/'),
   pic('chicken', ['مرغ', 'جوجه'], '/ˈtʃɪkɪn/'),
   pic('orange', ['پرتقال', 'نارنجی'], '/ˈɔːrɪndʒ/'),
-  word('an', ['یک (پیش از صدادار)', 'یک'], 'det', '/ən/'),
+  word('an', ['یک (پیش از مصوت)', 'یک'], 'det', '/ən/'),
   word('eat', ['خوردن', 'می‌خورم'], 'verb', '/iːt/'),
   word('drink', ['نوشیدن', 'می‌نوشم'], 'verb', '/drɪŋk/'),
   word('like', 'دوست داشتن', 'verb', '/laɪk/'),
@@ -134,7 +134,7 @@ export default unit({
       teach(
         'a-or-an',
         'a یا an',
-        'پیش از کلمه‌ای که با صدای صدادار شروع می‌شود، به جای a می‌گوییم an: an apple، an egg، an orange. پیش از بقیهٔ کلمه‌ها همان a می‌آید: a cake، a cup of tea.',
+        'پیش از کلمه‌ای که با یک مصوت (صدای صدادار مثل «اَ»، «اِ» یا «اُ») شروع می‌شود، به جای a می‌گوییم an: an apple، an egg، an orange. پیش از کلمه‌ای که با صامت شروع می‌شود همان a می‌آید: a cake، a cup of tea.',
       ),
       pickImage('bread', ['cheese', 'rice']),
       pickImage('egg', ['apple', 'cake']),
@@ -142,9 +142,9 @@ export default unit({
       match(['bread', 'rice', 'cheese', 'cake']),
       write(iWantAnApple, 'an', {
         choices: ['a'],
-        notes: { a: 'apple با صدای صدادار شروع می‌شود، پس an.' },
+        notes: { a: 'apple با مصوت شروع می‌شود، پس an.' },
       }),
-      build(iEatAnEgg, ['a'], { notes: { a: 'egg با صدای صدادار شروع می‌شود: an egg.' } }),
+      build(iEatAnEgg, ['a'], { notes: { a: 'egg با مصوت شروع می‌شود: an egg.' } }),
       pickImage('chicken', ['fish', 'egg']),
       buildFa(iEatRice, ['می‌نوشم'], {
         notes: { می‌نوشم: 'eat یعنی «خوردن»؛ «نوشیدن» می‌شود drink.' },
