@@ -205,7 +205,10 @@ export default unit({
       write(whatIsYourName, 'your', {
         hear: true,
         choices: ['my', 'you'],
-        notes: { my: 'شنیدی your، یعنی «ـِ تو».', you: 'you یعنی «تو»؛ اینجا «اسمِ تو» لازم است: your.' },
+        notes: {
+          my: 'شنیدی your، یعنی «ـِ تو».',
+          you: 'you یعنی «تو»؛ اینجا «اسمِ تو» لازم است: your.',
+        },
       }),
       listenChoose('your', ['you', 'are']),
       build(howAreYou, ['is'], { hear: true }),

@@ -173,7 +173,9 @@ export default unit({
       pickImage('twelve', ['eleven', 'twenty']),
       pickImage('twenty', ['twelve', 'two']),
       match(['eleven', 'twelve', 'twenty', 'ten']),
-      build(tenAndTwo, ['twenty'], { notes: { twenty: 'twenty یعنی «بیست»؛ «دوازده» می‌شود twelve.' } }),
+      build(tenAndTwo, ['twenty'], {
+        notes: { twenty: 'twenty یعنی «بیست»؛ «دوازده» می‌شود twelve.' },
+      }),
       write(tenAndOne, 'eleven', { note: 'eleven یعنی «یازده».' }),
       listenChoose('twenty', ['twelve', 'eleven'], {
         note: 'twenty یعنی «بیست» و twelve یعنی «دوازده».',
@@ -185,7 +187,9 @@ export default unit({
       ),
       pickMeaning('have', ['am', 'and']),
       build(iHaveOneSister, ['am'], { notes: { am: 'برای «دارم» have می‌گوییم، نه am.' } }),
-      buildFa(iHaveOneBrother, ['هستم'], { notes: { هستم: 'have یعنی «دارم»؛ «هستم» می‌شود am.' } }),
+      buildFa(iHaveOneBrother, ['هستم'], {
+        notes: { هستم: 'have یعنی «دارم»؛ «هستم» می‌شود am.' },
+      }),
       write(tenAndTen, 'twenty', {
         choices: ['twelve', 'two'],
         notes: { twelve: 'twelve یعنی «دوازده».', two: 'two یعنی «دو».' },
@@ -225,7 +229,9 @@ export default unit({
         'برای پرسیدن سن می‌گوییم How old are you? و جواب می‌دهیم I am ten years old. یعنی «من ده سال دارم». در انگلیسی سن را با am و is و are می‌گوییم، نه با have.',
       ),
       pickMeaning('old', ['many', 'have']),
-      build(howOldAreYou, ['many'], { notes: { many: 'how many برای تعداد است؛ برای سن how old.' } }),
+      build(howOldAreYou, ['many'], {
+        notes: { many: 'how many برای تعداد است؛ برای سن how old.' },
+      }),
       build(iAmTenYearsOld, ['have'], {
         notes: { have: 'برای سن have نمی‌گوییم: I am ten years old.' },
       }),

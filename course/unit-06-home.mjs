@@ -231,8 +231,12 @@ export default unit({
       pickMeaning('open', ['close', 'under']),
       pickMeaning('close', ['open', 'where']),
       build(openTheDoor, ['close']),
-      build(closeTheWindow, ['open'], { notes: { open: 'open یعنی «باز کن»؛ «ببند» می‌شود close.' } }),
-      buildFa(openTheWindow, ['ببند'], { notes: { ببند: 'open یعنی «باز کن»؛ «ببند» می‌شود close.' } }),
+      build(closeTheWindow, ['open'], {
+        notes: { open: 'open یعنی «باز کن»؛ «ببند» می‌شود close.' },
+      }),
+      buildFa(openTheWindow, ['ببند'], {
+        notes: { ببند: 'open یعنی «باز کن»؛ «ببند» می‌شود close.' },
+      }),
       teach(
         'at-home',
         'در خانه: at home',

@@ -223,7 +223,9 @@ export default unit({
         'خداحافظی: See you',
         'See you tomorrow. یعنی «فردا می‌بینمت». دوستان هنگام خداحافظی این را می‌گویند.',
       ),
-      build(seeYouTomorrow, ['today'], { notes: { today: 'today یعنی «امروز»؛ «فردا» می‌شود tomorrow.' } }),
+      build(seeYouTomorrow, ['today'], {
+        notes: { today: 'today یعنی «امروز»؛ «فردا» می‌شود tomorrow.' },
+      }),
       speak(goToSchool),
     ]),
     lesson('listening', 'فهمیدن روز و ساعت با گوش', [
