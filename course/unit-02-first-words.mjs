@@ -158,14 +158,6 @@ export default unit({
         notes: { my: 'وقتی اسم کس دیگری را می‌پرسیم، your می‌گوییم.' },
       }),
       write(iAmAli, 'am', { note: 'با I فعل am می‌آید: I am.' }),
-      teach(
-        'from-iran',
-        'اهل کجایی؟',
-        'برای گفتن اینکه اهل کجا هستی، بگو I am from Iran. یعنی «من اهل ایران هستم». کلمهٔ from یعنی «از» یا «اهل». اسم کشورها و شهرها با حرف بزرگ شروع می‌شود: Iran. وقتی با کسی آشنا می‌شوی، بگو Nice to meet you. یعنی «از آشنایی با تو خوشحالم».',
-      ),
-      pickMeaning('from', ['and', 'how']),
-      build(iAmFromIran, ['my']),
-      pickMeaning('nice-to-meet-you', ['goodbye', 'thank-you']),
       speak(myNameIsSara),
     ]),
     lesson('lesson', 'پرسیدن حال کسی و جواب دادن', [
@@ -183,6 +175,9 @@ export default unit({
         notes: { خوبی: "I'm یعنی «من هستم»؛ پس «خوبم» درست است، نه «خوبی»." },
       }),
       build(andYou, ['i']),
+      speak(howAreYou),
+    ]),
+    lesson('lesson', 'سلام در وقت‌های روز و گفتن اینکه اهل کجا هستم', [
       teach(
         'good-morning',
         'صبح بخیر و شب بخیر',
@@ -191,7 +186,16 @@ export default unit({
       match(['morning', 'night', 'good', 'thanks']),
       build(goodMorning, ['night']),
       write(goodNight, 'night', { note: 'night یعنی «شب».' }),
-      speak(howAreYou),
+      teach(
+        'from-iran',
+        'اهل کجایی؟',
+        'برای گفتن اینکه اهل کجا هستی، بگو I am from Iran. یعنی «من اهل ایران هستم». کلمهٔ from یعنی «از» یا «اهل». اسم کشورها و شهرها با حرف بزرگ شروع می‌شود: Iran. وقتی با کسی آشنا می‌شوی، بگو Nice to meet you. یعنی «از آشنایی با تو خوشحالم».',
+      ),
+      pickMeaning('from', ['and', 'how']),
+      build(iAmFromIran, ['my']),
+      pickMeaning('nice-to-meet-you', ['goodbye', 'thank-you']),
+      build(hiIAmSara, ['are'], { notes: { are: 'با I فعل am می‌آید.' } }),
+      speak(iAmFromIran),
     ]),
     lesson('listening', 'فهمیدن سلام، اسم و احوال‌پرسی با گوش', [
       listenChoose('hello', ['goodbye', 'how']),
