@@ -96,6 +96,16 @@ const heLikesRice = sentence(
   'او برنج دوست دارد.',
   'he=او likes=دوست+دارد rice=برنج',
 );
+const sheLikesCake = sentence(
+  'She likes cake.',
+  'او کیک دوست دارد.',
+  'she=او likes=دوست+دارد cake=کیک',
+);
+const heWantsWater = sentence(
+  'He wants water.',
+  'او آب می‌خواهد.',
+  'he=او wants=می‌خواهد water=آب',
+);
 const sheWantsTea = sentence('She wants tea.', 'او چای می‌خواهد.', 'she=او wants=می‌خواهد tea=چای');
 
 export default unit({
@@ -182,6 +192,9 @@ export default unit({
       }),
       write(iAmThirsty, 'thirsty', { note: 'thirsty یعنی «تشنه».' }),
       build(thisCakeIsDelicious, ['a']),
+      speak(iAmHungry),
+    ]),
+    lesson('lesson', 'گفتن اینکه او چه دوست دارد و چه می‌خواهد', [
       teach(
         'likes-wants',
         'او دوست دارد: likes',
@@ -192,6 +205,13 @@ export default unit({
         choices: ['want', 'like'],
         notes: { want: 'با she می‌گوییم wants.', like: 'like یعنی «دوست داشتن».' },
       }),
+      pickMeaning('likes', ['wants', 'eat']),
+      build(sheLikesCake, ['like'], { notes: { like: 'با she فعل s می‌گیرد: likes.' } }),
+      buildFa(heWantsWater, ['می‌خواهم'], {
+        notes: { می‌خواهم: 'wants برای he و she است: «می‌خواهد».' },
+      }),
+      write(heWantsWater, 'wants', { note: 'با he فعل s می‌گیرد: wants.' }),
+      speak(sheLikesCake),
     ]),
     lesson('listening', 'فهمیدن سفارش غذا و نوشیدنی با گوش', [
       listenChoose('water', ['milk', 'want']),
