@@ -17,7 +17,7 @@ const json = coursePack('choice-1', [
     steps: [
       builtInStep('a1.u1.l1', 'pick_image-apple'),
       builtInStep('a1.u7.l1', 'pick_meaning-wednesday'),
-      builtInStep('a1.u6.l4', 'listen_choose-kitchen'),
+      builtInStep('a1.u6.l5', 'listen_choose-kitchen'),
       builtInStep('a1.u3.l2', 'write-this-is-my-son'),
       builtInStep('a1.u1.l5', 'repeat-moon'),
       builtInStep('a1.u2.l1', 'match_pairs-hello-goodbye-yes'),
