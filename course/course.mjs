@@ -9,9 +9,10 @@ import home from './unit-06-home.mjs';
 import time from './unit-07-time.mjs';
 import questions from './unit-08-questions.mjs';
 import classroom from './unit-09-classroom.mjs';
+import weAndThey from './unit-10-we-and-they.mjs';
 
 export const course = {
   version: '2026.12.28',
   mediaBase: 'https://content.kestrin.app/',
-  units: [alphabet, firstWords, family, numbers, food, home, time, questions, classroom],
+  units: [alphabet, firstWords, family, numbers, food, home, time, questions, classroom, weAndThey],
 };
