@@ -10,9 +10,22 @@ import time from './unit-07-time.mjs';
 import questions from './unit-08-questions.mjs';
 import classroom from './unit-09-classroom.mjs';
 import weAndThey from './unit-10-we-and-they.mjs';
+import coloursAndClothes from './unit-11-colours-clothes.mjs';
 
 export const course = {
   version: '2026.12.28',
   mediaBase: 'https://content.kestrin.app/',
-  units: [alphabet, firstWords, family, numbers, food, home, time, questions, classroom, weAndThey],
+  units: [
+    alphabet,
+    firstWords,
+    family,
+    numbers,
+    food,
+    home,
+    time,
+    questions,
+    classroom,
+    weAndThey,
+    coloursAndClothes,
+  ],
 };
