@@ -11,6 +11,7 @@ import questions from './unit-08-questions.mjs';
 import classroom from './unit-09-classroom.mjs';
 import weAndThey from './unit-10-we-and-they.mjs';
 import coloursAndClothes from './unit-11-colours-clothes.mjs';
+import bodyAndWeather from './unit-12-body-weather.mjs';
 
 export const course = {
   version: '2026.12.28',
@@ -27,5 +28,6 @@ export const course = {
     classroom,
     weAndThey,
     coloursAndClothes,
+    bodyAndWeather,
   ],
 };
