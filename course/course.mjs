@@ -12,6 +12,7 @@ import classroom from './unit-09-classroom.mjs';
 import weAndThey from './unit-10-we-and-they.mjs';
 import coloursAndClothes from './unit-11-colours-clothes.mjs';
 import bodyAndWeather from './unit-12-body-weather.mjs';
+import numbersToAHundred from './unit-13-numbers-to-100.mjs';
 
 export const course = {
   version: '2026.12.28',
@@ -29,5 +30,6 @@ export const course = {
     weAndThey,
     coloursAndClothes,
     bodyAndWeather,
+    numbersToAHundred,
   ],
 };
