@@ -13,6 +13,7 @@ import weAndThey from './unit-10-we-and-they.mjs';
 import coloursAndClothes from './unit-11-colours-clothes.mjs';
 import bodyAndWeather from './unit-12-body-weather.mjs';
 import numbersToAHundred from './unit-13-numbers-to-100.mjs';
+import monthsAndTime from './unit-14-months-time.mjs';
 
 export const course = {
   version: '2026.12.28',
@@ -31,5 +32,6 @@ export const course = {
     coloursAndClothes,
     bodyAndWeather,
     numbersToAHundred,
+    monthsAndTime,
   ],
 };
