@@ -14,6 +14,7 @@ import coloursAndClothes from './unit-11-colours-clothes.mjs';
 import bodyAndWeather from './unit-12-body-weather.mjs';
 import numbersToAHundred from './unit-13-numbers-to-100.mjs';
 import monthsAndTime from './unit-14-months-time.mjs';
+import dailyRoutine from './unit-15-daily-routine.mjs';
 
 export const course = {
   version: '2026.12.28',
@@ -33,5 +34,6 @@ export const course = {
     bodyAndWeather,
     numbersToAHundred,
     monthsAndTime,
+    dailyRoutine,
   ],
 };
