@@ -15,6 +15,7 @@ import bodyAndWeather from './unit-12-body-weather.mjs';
 import numbersToAHundred from './unit-13-numbers-to-100.mjs';
 import monthsAndTime from './unit-14-months-time.mjs';
 import dailyRoutine from './unit-15-daily-routine.mjs';
+import whoseAndWhy from './unit-16-whose-why.mjs';
 
 export const course = {
   version: '2026.12.28',
@@ -35,5 +36,6 @@ export const course = {
     numbersToAHundred,
     monthsAndTime,
     dailyRoutine,
+    whoseAndWhy,
   ],
 };
