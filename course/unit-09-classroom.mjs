@@ -225,6 +225,7 @@ export default unit({
       speak(iHaveAQuestion),
       speak(whatDoesThisWordMean),
       speak(iDontKnow),
+      speak(iDontUnderstandThisWord),
       repeatSpeak(2, listenAndRepeat, { playbackAtEnd: true }),
     ]),
     lesson('exam', 'آزمون واحد: جمله‌های کلاس', [

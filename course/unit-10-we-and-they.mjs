@@ -218,6 +218,7 @@ export default unit({
       speak(theyAreMyFriends),
       repeatSpeak(2, "aren't", { levelUpFa: "آفرین! aren't را درست گفتی." }),
       speak(imNotHungry),
+      speak(weArentHungry),
       speak(heIsNotATeacher),
       speak(weAreHappy),
       speak(canYouHelpUs),

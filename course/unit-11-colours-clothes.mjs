@@ -229,6 +229,8 @@ export default unit({
       speak(whatColourIsIt),
       speak(itIsGreen),
       speak(thisShirtIsWhite),
+      speak(thisIsMyShirt),
+      speak(herDressIsRed),
       speak(thatIsYourHat),
       speak(theseShoesAreBlack),
       speak(isThatYourJacket),

@@ -188,6 +188,7 @@ export default unit({
       speak('weather'),
       speak(itsSunny),
       speak(itIsHotToday),
+      speak(itIsRainyToday),
       speak(iAmCold),
       repeatSpeak(2, itsCloudyAndWindy, { playbackAtEnd: true }),
     ]),

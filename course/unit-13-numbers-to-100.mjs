@@ -188,6 +188,7 @@ export default unit({
       match(['fourteen', 'forty', 'eighteen', 'eighty'], 'audio_en'),
       build(howMuchIsThis, ['many'], { hear: true }),
       listenChoose('sixty', ['sixteen', 'six']),
+      write(tenAndFiveIsFifteen, 'ten', { hear: true }),
       write(thisBookIsSixtyDollars, 'sixty', { hear: true }),
       listenChoose('hundred', ['eighty', 'fifty']),
       build(thereAreSixteenStudents, ['sixty'], { hear: true }),

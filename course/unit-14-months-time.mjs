@@ -190,6 +190,7 @@ export default unit({
       listenChoose('september', ['december', 'november']),
       build(whenDoYouGoToSchool, ['where'], { hear: true }),
       listenChoose('half', ['hand', 'past']),
+      build(itsMarch, ['may'], { hear: true }),
       build(itsInApril, ['august'], { hear: true }),
     ]),
     lesson('speaking', 'بلند گفتن ماه‌ها و ساعت', [

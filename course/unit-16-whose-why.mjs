@@ -210,6 +210,7 @@ export default unit({
     lesson('speaking', 'بلند گفتن مال چه کسی و چرا', [
       speak(thisIsSarasBag),
       speak(myFathersNameIsAli),
+      speak(rezasCarIsWhite),
       speak(thisIsOurTeacher),
       speak(theirCarIsRed),
       repeatSpeak(2, whoseBagIsThis, { levelUpFa: 'آفرین! whose را درست گفتی.' }),
