@@ -117,10 +117,8 @@ export default unit({
         'ببخشید: Excuse me و Sorry',
         'فارسی برای هر دو «ببخشید» می‌گوید، ولی انگلیسی دو کلمه دارد. پیش از اینکه از کسی چیزی بپرسی یا صدایش کنی، می‌گویی Excuse me. وقتی کار اشتباهی کرده‌ای یا جواب را نمی‌دانی، می‌گویی Sorry.',
       ),
-      pickMeaning('excuse-me', ['sorry', 'thanks']),
-      build(excuseMe, ['sorry'], {
-        notes: { sorry: 'برای صدا زدن کسی Excuse me می‌گوییم؛ Sorry برای عذرخواهی است.' },
-      }),
+      pickMeaning('excuse-me', ['please', 'thanks']),
+      build(excuseMe, ['thanks']),
       build(excuseMeWhereIsTheBathroom, ['what']),
       teach(
         'i-dont-understand',
@@ -136,7 +134,7 @@ export default unit({
         notes: { می‌دانم: "در جمله don't هست، پس فعل منفی است: «نمی‌دانم»." },
       }),
       write(iDontUnderstand, "don't", { choices: ['do', "isn't"] }),
-      match(['excuse-me', 'sorry', 'understand', 'know']),
+      match(['excuse-me', 'thanks', 'understand', 'know']),
       speak(iDontUnderstand),
     ]),
     lesson('lesson', 'کمک خواستن: دوباره و آهسته‌تر', [
@@ -164,7 +162,7 @@ export default unit({
       write(sayItAgain, 'again', { note: 'again یعنی «دوباره».' }),
       speak(againPlease),
     ]),
-    lesson('lesson', 'پرسیدن املا و معنی کلمه', [
+    lesson('lesson', 'پرسیدن املا و معنی کلمه، و گوش دادن و تکرار', [
       teach(
         'how-do-you-spell',
         'چطور هجی می‌شود؟',
@@ -191,15 +189,18 @@ export default unit({
           is: 'در این سؤال فعل mean است و does لازم است.',
         },
       }),
-      match(['word', 'question', 'spell', 'mean', 'again']),
-      speak(howDoYouSpellYourName),
-    ]),
-    lesson('listening', 'فهمیدن جمله‌های کلاس با گوش', [
       teach(
         'listen-and-repeat',
         'گوش بده و تکرار کن',
         'معلم زبان این جمله را زیاد می‌گوید: Listen and repeat. یعنی «گوش بده و تکرار کن». listen یعنی «گوش دادن» و repeat یعنی «تکرار کردن».',
       ),
+      pickMeaning('listen', ['repeat', 'spell']),
+      pickMeaning('repeat', ['listen', 'say']),
+      build(listenAndRepeat, ['speak']),
+      match(['word', 'question', 'spell', 'mean', 'listen']),
+      speak(howDoYouSpellYourName),
+    ]),
+    lesson('listening', 'فهمیدن جمله‌های کلاس با گوش', [
       listenChoose('listen', ['repeat', 'again']),
       listenChoose('repeat', ['listen', 'slowly']),
       build(listenAndRepeat, ['say'], { hear: true }),
@@ -229,7 +230,7 @@ export default unit({
       repeatSpeak(2, listenAndRepeat, { playbackAtEnd: true }),
     ]),
     lesson('exam', 'آزمون واحد: جمله‌های کلاس', [
-      pickMeaning('excuse-me', ['sorry', 'please']),
+      pickMeaning('excuse-me', ['thanks', 'hello']),
       listenChoose('again', ['slowly', 'help']),
       match(['understand', 'know', 'help', 'spell', 'repeat']),
       build(canYouSpeakSlowly, ['say']),

@@ -20,7 +20,7 @@ const words = [
   word('we', 'ما', 'pron', '/wiː/'),
   word('they', 'آنها', 'pron', '/ðeɪ/'),
   word('friends', 'دوستان', 'noun', '/frɛndz/'),
-  word('students', ['دانش‌آموزها', 'دانشجوها'], 'noun', '/ˈstuːdənts/'),
+  word('students', ['دانش‌آموزان', 'دانشجویان'], 'noun', '/ˈstuːdənts/'),
   word('happy', 'خوشحال', 'adj', '/ˈhæpi/'),
   word('tired', 'خسته', 'adj', '/ˈtaɪərd/'),
   word('here', 'اینجا', 'adv', '/hɪr/'),
@@ -67,8 +67,8 @@ const heIsNotATeacher = sentence(
 );
 const sheIsntAtHome = sentence(
   "She isn't at home.",
-  'او خانه نیست.',
-  "she=او isn't=نیست at+home=خانه",
+  'او در خانه نیست.',
+  "she=او isn't=نیست at=در home=خانه",
 );
 const weArentHungry = sentence(
   "We aren't hungry.",
@@ -116,19 +116,20 @@ export default unit({
       ),
       pickMeaning('we', ['they', 'you']),
       pickMeaning('they', ['we', 'he']),
-      build(weAreStudents, ['is', 'student'], {
-        notes: { is: 'با we فعل are می‌آید.', student: 'برای «ما» اسم جمع لازم است: students.' },
-      }),
-      pickMeaning('friends', ['family', 'students']),
-      build(theyAreMyFriends, ['is']),
-      buildFa(weAreAtHome, ['هستند'], {
-        notes: { هستند: 'we یعنی «ما»، پس «هستیم».' },
-      }),
       teach(
         'plural-nouns-people',
         'جمع آدم‌ها',
         'بعد از we و they اسم هم جمع می‌شود: a student، students و a friend، friends. در فارسی می‌گوییم «ما دانش‌آموز هستیم»، ولی در انگلیسی باید بگوییم We are students.',
       ),
+      build(weAreStudents, ['is', 'student'], {
+        notes: { is: 'با we فعل are می‌آید.', student: 'برای «ما» اسم جمع لازم است: students.' },
+      }),
+      pickMeaning('friends', ['family', 'students']),
+      build(theyAreMyFriends, ['is']),
+      build(areTheyYourFriends, ['is']),
+      buildFa(weAreAtHome, ['هستند'], {
+        notes: { هستند: 'we یعنی «ما»، پس «هستیم».' },
+      }),
       pickMeaning('happy', ['hungry', 'fine']),
       build(weAreHappy, ['am']),
       write(theyAreInTheKitchen, 'are', { choices: ['is', 'am'] }),
@@ -139,9 +140,9 @@ export default unit({
       teach(
         'be-not',
         'نیستم، نیست، نیستند',
-        "برای منفی کردن am و is و are، بعد از آنها not می‌گذاریم: I am not tired. یعنی «من خسته نیستم». در گفتار کوتاهش می‌کنیم: I'm not، isn't، aren't. پس She isn't at home. یعنی «او خانه نیست» و They aren't here. یعنی «آنها اینجا نیستند».",
+        "برای منفی کردن am و is و are، بعد از آنها not می‌گذاریم: I am not tired. یعنی «من خسته نیستم». در گفتار کوتاهش می‌کنیم: I'm not، isn't، aren't. پس She isn't at home. یعنی «او در خانه نیست» و They aren't here. یعنی «آنها اینجا نیستند».",
       ),
-      pickMeaning('not', ['no', 'and']),
+      pickMeaning('not', ['is', 'and']),
       pickMeaning('tired', ['happy', 'hungry']),
       build(iAmNotTired, ['no'], {
         notes: { no: 'no جواب «نه» است؛ فعل را با not منفی می‌کنیم.' },
