@@ -202,6 +202,9 @@ export default unit({
         },
       }),
       build(isThatYourJacket, ['those']),
+      build(whatColourAreYourShoes, ['is'], {
+        notes: { is: 'shoes جمع است و با are می‌آید.' },
+      }),
       match(['this', 'that', 'these', 'those']),
       speak(theseAreMyShoes),
     ]),
@@ -245,7 +248,7 @@ export default unit({
       buildFa(theseAreMyShoes, ['آن‌ها'], {
         notes: { آن‌ها: 'these یعنی «این‌ها»؛ «آن‌ها» می‌شود those.' },
       }),
-      write(whatColourIsIt, 'colour'),
+      write(whatColourIsIt, 'what'),
       write(thatIsYourHat, 'that'),
       build(iWantTheBlueShirt, ['green'], { hear: true }),
       pickImage('dress', ['shirt', 'socks']),
