@@ -49,6 +49,7 @@ const thereAreSixteenStudents = sentence(
   'There are sixteen students in the room.',
   'در اتاق شانزده دانش‌آموز هست.',
   'there+are=هست sixteen=شانزده students=دانش‌آموز in=در the+room=اتاق',
+  { accept: ['in the room there are sixteen students'] },
 );
 const iHaveFourteenBooks = sentence(
   'I have fourteen books.',

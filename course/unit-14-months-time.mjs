@@ -49,6 +49,7 @@ const itIsColdInJanuary = sentence(
   'It is cold in January.',
   'در ژانویه هوا سرد است.',
   'it=هوا is=است cold=سرد in=در january=ژانویه',
+  { accept: ['in january it is cold'] },
 );
 const whatMonthIsIt = sentence('What month is it?', 'چه ماهی است؟', 'what=چه month=ماهی is+it=است');
 const itsMarch = sentence("It's March.", 'مارس است.', "it's=است march=مارس");
@@ -61,6 +62,7 @@ const itIsHotInJuly = sentence(
   'It is hot in July.',
   'در ژوئیه هوا گرم است.',
   'it=هوا is=است hot=گرم in=در july=ژوئیه',
+  { accept: ['in july it is hot'] },
 );
 const whenIsYourBirthday = sentence(
   'When is your birthday?',
@@ -97,6 +99,7 @@ const iGoToSchoolAtHalfPastSeven = sentence(
   'I go to school at half past seven.',
   'ساعت هفت و نیم به مدرسه می‌روم.',
   'i+go=می‌روم to=به school=مدرسه at=ساعت half+past=و+نیم seven=هفت',
+  { accept: ['at half past seven i go to school'] },
 );
 
 export default unit({
@@ -110,21 +113,22 @@ export default unit({
         'ماه‌های سال',
         'سال میلادی دوازده ماه دارد و از January («ژانویه») شروع می‌شود: January، February، March، April، May، June. اسم ماه‌ها در انگلیسی، مثل اسم روزها، همیشه با حرف بزرگ نوشته می‌شود.',
       ),
-      pickMeaning('january', ['june', 'july']),
+      pickMeaning('january', ['june', 'march']),
       pickMeaning('february', ['march', 'april']),
       pickMeaning('march', ['may', 'february']),
       match(['january', 'february', 'march', 'april']),
       pickMeaning('may', ['march', 'june']),
+      pickMeaning('june', ['january', 'may']),
       pickMeaning('year', ['month', 'week']),
       build(aYearHasTwelveMonths, ['month'], {
         notes: { month: 'بعد از twelve اسم جمع می‌آید: months.' },
       }),
-      build(itIsColdInJanuary, ['on']),
       teach(
         'in-a-month',
         'در ماه: in',
         'پیش از اسم ماه in می‌آید: in January یعنی «در ژانویه». پیش از اسم روز on می‌آید: on Monday.',
       ),
+      build(itIsColdInJanuary, ['on']),
       build(whatMonthIsIt, ['day']),
       buildFa(itsMarch, ['مه']),
       write(itIsColdInJanuary, 'in', { choices: ['on', 'at'] }),
