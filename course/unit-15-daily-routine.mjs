@@ -42,12 +42,13 @@ const iGetUpAtSeven = sentence(
   'I get up at seven.',
   'ساعت هفت بیدار می‌شوم.',
   'i+get-up=بیدار+می‌شوم at=ساعت seven=هفت',
-  { en: 'i get-up at seven' },
+  { en: 'i get-up at seven', accept: ['at seven i get-up'] },
 );
 const iHaveBreakfastAtSeven = sentence(
   'I have breakfast at seven.',
   'ساعت هفت صبحانه می‌خورم.',
   'i+have=می‌خورم breakfast=صبحانه at=ساعت seven=هفت',
+  { accept: ['at seven i have breakfast'] },
 );
 const weHaveLunchAtHome = sentence(
   'We have lunch at home.',
@@ -64,7 +65,7 @@ const heGetsUpAtSix = sentence(
   'He gets up at six.',
   'او ساعت شش بیدار می‌شود.',
   'he=او gets-up=بیدار+می‌شود at=ساعت six=شش',
-  { en: 'he gets-up at six' },
+  { en: 'he gets-up at six', accept: ['at six he gets-up'] },
 );
 const myMotherCooksDinner = sentence(
   'My mother cooks dinner.',
@@ -75,6 +76,7 @@ const sheReadsEveryEvening = sentence(
   'She reads a book every evening.',
   'او هر عصر کتاب می‌خواند.',
   'she=او reads=می‌خواند a+book=کتاب every=هر evening=عصر',
+  { accept: ['every evening she reads a book'] },
 );
 const myFatherReadsEveryDay = sentence(
   'My father reads every day.',
@@ -92,10 +94,10 @@ const iUsuallyWalkToSchool = sentence(
   'معمولاً پیاده به مدرسه می‌روم.',
   'i+walk=پیاده+می‌روم usually=معمولاً to=به school=مدرسه',
 );
-const iAlwaysSleepAtEleven = sentence(
-  'I always sleep at eleven.',
+const iAlwaysGoToBedAtEleven = sentence(
+  'I always go to bed at eleven.',
   'همیشه ساعت یازده می‌خوابم.',
-  'i+sleep=می‌خوابم always=همیشه at=ساعت eleven=یازده',
+  'i+go+to+bed=می‌خوابم always=همیشه at=ساعت eleven=یازده',
 );
 const theyPlayFootballOnFriday = sentence(
   'They play football on Friday.',
@@ -119,7 +121,7 @@ export default unit({
         'کارهای هر روز',
         'برای کارهایی که هر روز می‌کنیم، در انگلیسی فعل را ساده می‌گوییم: I get up at seven. یعنی «ساعت هفت بیدار می‌شوم». برای وعده‌های غذا have می‌گوییم: have breakfast («صبحانه خوردن»)، have lunch («ناهار خوردن»)، have dinner («شام خوردن»).',
       ),
-      pickImage('get-up', ['sleep', 'walk']),
+      pickImage('get-up', ['sleep', 'read']),
       build(iGetUpAtSeven, ['in']),
       pickImage('breakfast', ['lunch', 'dinner']),
       build(iHaveBreakfastAtSeven, ['drink']),
@@ -131,7 +133,7 @@ export default unit({
       pickImage('sleep', ['get-up', 'read']),
       pickImage('write', ['read', 'cook']),
       build(iWriteInEnglish, ['read']),
-      pickImage('cook', ['write', 'walk']),
+      pickImage('cook', ['write', 'read']),
       build(doYouCook, ['are']),
       speak(iGetUpAtSeven),
     ]),
@@ -176,7 +178,7 @@ export default unit({
       pickMeaning('usually', ['always', 'today']),
       pickImage('walk', ['sleep', 'cook']),
       build(iUsuallyWalkToSchool, ['always']),
-      build(iAlwaysSleepAtEleven, ['usually']),
+      build(iAlwaysGoToBedAtEleven, ['usually']),
       pickImage('football', ['ball', 'book']),
       pickMeaning('play', ['walk', 'see']),
       build(theyPlayFootballOnFriday, ['in']),
@@ -200,7 +202,7 @@ export default unit({
       listenChoose('walk', ['work', 'write']),
       build(theyPlayFootballOnFriday, ['sunday'], { hear: true }),
       listenChoose('read', ['write', 'eat']),
-      build(iAlwaysSleepAtEleven, ['twelve'], { hear: true }),
+      build(iAlwaysGoToBedAtEleven, ['twelve'], { hear: true }),
     ]),
     lesson('speaking', 'بلند گفتن کارهای روزانه', [
       speak(iGetUpAtSeven),
@@ -220,7 +222,7 @@ export default unit({
       listenChoose('sleep', ['speak', 'see']),
       match(['read', 'write', 'play', 'always', 'every']),
       build(myFatherReadsEveryDay, ['read']),
-      buildFa(iAlwaysSleepAtEleven, ['معمولاً'], {
+      buildFa(iAlwaysGoToBedAtEleven, ['معمولاً'], {
         notes: { معمولاً: 'always یعنی «همیشه»؛ «معمولاً» می‌شود usually.' },
       }),
       write(iGetUpAtSeven, 'at'),
