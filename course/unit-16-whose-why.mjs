@@ -18,9 +18,9 @@ import {
 } from './lib.mjs';
 
 const words = [
-  word("Sara's", 'مال سارا', 'propn', '/ˈsɑːrəz/'),
-  word("Reza's", 'مال رضا', 'propn', '/rɛˈzɑːz/'),
-  word("father's", 'مال پدر', 'noun', '/ˈfɑːðərz/'),
+  word("Sara's", ['ـِ سارا', 'مال سارا'], 'propn', '/ˈsɑːrəz/'),
+  word("Reza's", ['ـِ رضا', 'مال رضا'], 'propn', '/rɛˈzɑːz/'),
+  word("father's", ['ـِ پدر', 'مال پدر'], 'noun', '/ˈfɑːðərz/'),
   pic('bag', 'کیف', '/bæɡ/'),
   pic('children', 'بچه‌ها', '/ˈtʃɪldrən/'),
   word('our', 'ـِ ما', 'det', '/ˈaʊər/'),
@@ -86,7 +86,7 @@ const whoseBagIsThis = sentence(
   'این کیف مال کیست؟',
   'whose=مال+کیست bag=کیف is+this=این',
 );
-const itsRezas = sentence("It's Reza's.", 'مال رضاست.', "it's=مال reza's=رضاست");
+const itsRezas = sentence("It's Reza's.", 'مال رضاست.', "it's+reza's=مال+رضاست");
 const whyAreYouSad = sentence('Why are you sad?', 'چرا ناراحتی؟', 'why=چرا are+you+sad=ناراحتی');
 const whyAreYouHappy = sentence(
   'Why are you happy?',
@@ -128,7 +128,7 @@ export default unit({
       pickImage('bag', ['book', 'box']),
       pickMeaning("sara's", ['sara', "reza's"]),
       build(thisIsSarasBag, ['sara'], {
-        notes: { sara: "برای «مال سارا» به 's نیاز داریم: Sara's." },
+        notes: { sara: "برای «کیفِ سارا» به 's نیاز داریم: Sara's." },
       }),
       pickMeaning("reza's", ['reza', "sara's"]),
       build(rezasCarIsWhite, ['reza']),
@@ -187,6 +187,7 @@ export default unit({
         notes: { چون: 'why یعنی «چرا»؛ «چون» می‌شود because.' },
       }),
       build(becauseItIsDelicious, ['and']),
+      build(iAmTiredBecauseIWork, ['why']),
       write(whyAreYouHappy, 'why', { choices: ['what', 'who'] }),
       speak(whyAreYouSad),
     ]),
