@@ -137,7 +137,7 @@ export default unit({
       buildFa(myLegHurts, ['سرم'], { notes: { سرم: 'leg یعنی «پا»؛ «سرم» می‌شود my head.' } }),
       write(myHeadHurts, 'hurts', { note: 'hurts یعنی «درد می‌کند».' }),
       build(openYourMouth, ['eyes']),
-      match(['arm', 'leg', 'hand', 'foot', 'head']),
+      match(['arm', 'leg', 'hand', 'head', 'mouth']),
       write(openYourMouth, 'mouth', { choices: ['eyes', 'ears'] }),
       speak(myHeadHurts),
     ]),

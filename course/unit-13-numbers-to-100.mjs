@@ -158,7 +158,7 @@ export default unit({
         'چند است؟ How much',
         'برای پرسیدن قیمت می‌گوییم How much is this? یعنی «این چند است؟». جواب: It is fifteen dollars. یعنی «پانزده دلار است». بعد از عددهای بزرگ‌تر از یک، dollars جمع است، ولی در فارسی می‌گوییم «پانزده دلار».',
       ),
-      pickMeaning('much', ['many', 'old']),
+      pickMeaning('much', ['where', 'old']),
       build(howMuchIsThis, ['many'], {
         notes: { many: 'برای قیمت how much می‌گوییم، نه how many.' },
       }),
