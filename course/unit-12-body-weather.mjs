@@ -152,6 +152,7 @@ export default unit({
       pickImage('cold', ['hot', 'rainy']),
       build(howIsTheWeather, ['where']),
       build(itIsHotToday, ['cold']),
+      build(itsCold, ['hot']),
       pickImage('sunny', ['rainy', 'cloudy']),
       pickImage('rainy', ['sunny', 'windy']),
       pickImage('cloudy', ['windy', 'sunny']),
