@@ -54,6 +54,7 @@ const weHaveLunchAtHome = sentence(
   'We have lunch at home.',
   'ما در خانه ناهار می‌خوریم.',
   'we=ما have=می‌خوریم lunch=ناهار at=در home=خانه',
+  { accept: ['at home we have lunch'] },
 );
 const iWriteInEnglish = sentence(
   'I write in English.',
@@ -82,6 +83,7 @@ const myFatherReadsEveryDay = sentence(
   'My father reads every day.',
   'پدرم هر روز مطالعه می‌کند.',
   'my+father=پدرم reads=مطالعه+می‌کند every=هر day=روز',
+  { accept: ['every day my father reads'] },
 );
 const iReadEveryDay = sentence(
   'I read every day.',
@@ -93,16 +95,19 @@ const iUsuallyWalkToSchool = sentence(
   'I usually walk to school.',
   'معمولاً پیاده به مدرسه می‌روم.',
   'i+walk=پیاده+می‌روم usually=معمولاً to=به school=مدرسه',
+  { accept: ['usually i walk to school'] },
 );
 const iAlwaysGoToBedAtEleven = sentence(
   'I always go to bed at eleven.',
   'همیشه ساعت یازده می‌خوابم.',
   'i+go+to+bed=می‌خوابم always=همیشه at=ساعت eleven=یازده',
+  { accept: ['at eleven i always go to bed'] },
 );
 const theyPlayFootballOnFriday = sentence(
   'They play football on Friday.',
   'آنها جمعه فوتبال بازی می‌کنند.',
   'they=آنها play=بازی+می‌کنند football=فوتبال on+friday=جمعه',
+  { accept: ['on friday they play football'] },
 );
 const whatDoYouDoInTheEvening = sentence(
   'What do you do in the evening?',

@@ -112,6 +112,7 @@ const iAmTiredBecauseIWork = sentence(
   'I am tired because I work every day.',
   'خسته‌ام چون هر روز کار می‌کنم.',
   'i+am+tired=خسته‌ام because=چون i+work=کار+می‌کنم every=هر day=روز',
+  { accept: ['because i work every day i am tired'] },
 );
 
 export default unit({
