@@ -134,7 +134,7 @@ export default unit({
       teach(
         'colours',
         'رنگ‌ها',
-        'رنگ‌های اصلی را یاد بگیریم: red یعنی «قرمز»، blue یعنی «آبی»، green یعنی «سبز»، black یعنی «سیاه»، white یعنی «سفید» و brown یعنی «قهوه‌ای». رنگ yellow یعنی «زرد» را هم قبلاً دیده‌ای.',
+        'رنگ‌های اصلی را یاد بگیریم: red یعنی «قرمز»، blue یعنی «آبی»، green یعنی «سبز»، black یعنی «سیاه»، white یعنی «سفید»، brown یعنی «قهوه‌ای» و yellow یعنی «زرد».',
       ),
       pickImage('red', ['blue', 'green']),
       pickImage('blue', ['black', 'red']),
