@@ -163,7 +163,10 @@ export default unit({
           not: "not تنها کافی نیست؛ are not یا aren't.",
         },
       }),
-      write(sheIsntAtHome, "isn't"),
+      write(sheIsntAtHome, "isn't", {
+        choices: ['is', 'not'],
+        notes: { is: 'جمله منفی است: «نیست».', not: "not تنها کافی نیست؛ is not یا isn't." },
+      }),
       build(theyAreNotStudents, ['is']),
       speak(iAmNotTired),
     ]),
