@@ -119,20 +119,15 @@ export default unit({
       match(['january', 'february', 'march', 'april']),
       pickMeaning('may', ['march', 'june']),
       pickMeaning('june', ['january', 'may']),
-      pickMeaning('year', ['month', 'week']),
-      build(aYearHasTwelveMonths, ['month'], {
-        notes: { month: 'بعد از twelve اسم جمع می‌آید: months.' },
-      }),
       teach(
         'in-a-month',
         'در ماه: in',
         'پیش از اسم ماه in می‌آید: in January یعنی «در ژانویه». پیش از اسم روز on می‌آید: on Monday.',
       ),
       build(itIsColdInJanuary, ['on']),
-      build(whatMonthIsIt, ['day']),
       buildFa(itsMarch, ['مه']),
       write(itIsColdInJanuary, 'in', { choices: ['on', 'at'] }),
-      speak(whatMonthIsIt),
+      speak(itIsColdInJanuary),
     ]),
     lesson('lesson', 'بقیهٔ ماه‌ها و روز تولد', [
       teach(
@@ -157,7 +152,18 @@ export default unit({
       write(myBirthdayIsInDecember, 'birthday'),
       speak(whenIsYourBirthday),
     ]),
-    lesson('lesson', 'ساعت و نیم', [
+    lesson('lesson', 'ماه و سال، و ساعت و نیم', [
+      teach(
+        'year-and-month',
+        'سال و ماه',
+        'year یعنی «سال» و month یعنی «ماه». بعد از عددهای بزرگ‌تر از یک، month جمع می‌شود: A year has twelve months. یعنی «یک سال دوازده ماه دارد». برای پرسیدن ماه می‌گوییم What month is it? یعنی «چه ماهی است؟».',
+      ),
+      pickMeaning('year', ['month', 'week']),
+      pickMeaning('month', ['year', 'day']),
+      build(aYearHasTwelveMonths, ['month'], {
+        notes: { month: 'بعد از twelve اسم جمع می‌آید: months.' },
+      }),
+      build(whatMonthIsIt, ['day']),
       teach(
         'half-past',
         'هفت و نیم: half past seven',
