@@ -144,7 +144,7 @@ export default unit({
         'برای خواهش مؤدبانه از Can you شروع می‌کنیم: Can you help me? یعنی «می‌توانی به من کمک کنی؟». کلمهٔ me یعنی «من را» یا «به من» و بعد از فعل می‌آید، نه پیش از آن.',
       ),
       pickMeaning('help', ['say', 'know']),
-      pickMeaning('me', ['my', 'i']),
+      pickMeaning('me', ['my', 'you']),
       build(canYouHelpMe, ['i', 'my'], {
         notes: { i: 'بعد از فعل me می‌آید، نه I.', my: 'my یعنی «ـِ من»؛ اینجا «به من» لازم است.' },
       }),
