@@ -6,7 +6,7 @@ import Task from 'true-myth/task';
 import { createMediaResolver } from '../content/media';
 import { okOf, packFixture } from '../content/packFixture';
 import { parsePack } from '../content/parsePack';
-import { createFireAndForgetInvoker } from '../core/fireAndForget';
+import { createFireAndForgetInvoker } from '../core/base/fireAndForget';
 import { createMemoryProgressStore } from '../core/progress/progressStore';
 import type { AppRuntime } from '../core/runtime/appRuntime';
 import { HomeSharedProvider } from '../core/shell/homeShared';

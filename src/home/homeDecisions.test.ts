@@ -5,7 +5,7 @@ import Unit from 'true-myth/unit';
 import type { Pack } from '../content/model';
 import { okOf, packFixture, type JsonRecord } from '../content/packFixture';
 import { parsePack } from '../content/parsePack';
-import type { Loadable } from '../core/loadable';
+import type { Loadable } from '../core/base/loadable';
 import { emptyProgress, type OnboardingAnswer } from '../core/progress/progress';
 import type { ProgressHandle } from '../core/progress/progressSession';
 import type { MediaReadiness } from './firstDownload';

@@ -4,7 +4,7 @@ import type Unit from 'true-myth/unit';
 
 import type { LessonId } from '../content/ids';
 import type { CourseUnit, Lesson, Pack } from '../content/model';
-import type { Loadable } from '../core/loadable';
+import type { Loadable } from '../core/base/loadable';
 import type { OnboardingAnswer, ProgressWrite } from '../core/progress/progress';
 import type { ProgressHandle } from '../core/progress/progressSession';
 import type { MediaReadiness } from './firstDownload';

@@ -10,7 +10,7 @@ import { useHomeShared, type HomeShared } from '../core/shell/homeShared';
 import { useProgress, useProgressReader } from '../core/shell/progressContext';
 import { Screen } from '../ui/Screen';
 import { debugLessonId } from './debugLesson';
-import { LessonField } from './LessonField';
+import { LessonField } from '../ui/LessonField';
 import { LessonPlayer } from './LessonPlayer';
 import {
   createLessonRouteHandlers,

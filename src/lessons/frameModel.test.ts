@@ -11,7 +11,7 @@ import {
   showsScrollHint,
   stageSizeOf,
   type SheetKind,
-} from './exerciseFrame';
+} from './frameModel';
 import { createManualClock } from './testKit';
 
 const correct: AnswerOutcome = { kind: 'correct' };

@@ -4,8 +4,8 @@ import type Unit from 'true-myth/unit';
 
 import type { LessonId, MediaKey } from '../content/ids';
 import type { Lesson, LexiconEntry, Pack, Step } from '../content/model';
-import type { FireAndForgetInvoker } from '../core/fireAndForget';
-import type { Loadable } from '../core/loadable';
+import type { FireAndForgetInvoker } from '../core/base/fireAndForget';
+import type { Loadable } from '../core/base/loadable';
 import type { LessonPosition } from '../core/progress/progress';
 import type { ProgressHandle } from '../core/progress/progressSession';
 import type { DebugLog } from '../services/debugLog';

@@ -3,7 +3,7 @@ import { match, P } from 'ts-pattern';
 
 import type { StepId } from '../content/ids';
 import type { Lesson, Step } from '../content/model';
-import type { Clock } from '../core/clock';
+import type { Clock } from '../core/base/clock';
 import type { LessonPosition } from '../core/progress/progress';
 import { savedStepKey, stepKey } from '../core/progress/stepKey';
 import { copy } from '../ui/copy';

@@ -23,8 +23,8 @@ import { createMediaResolver, type MediaResolver } from '../content/media';
 import type { Lesson, Pack, Step, StepType } from '../content/model';
 import { okOf, packFixture } from '../content/packFixture';
 import { parsePack } from '../content/parsePack';
-import { createClock, type Clock, type IntervalHandle, type TimerHandle } from '../core/clock';
-import { createFireAndForgetInvoker, type FireAndForgetInvoker } from '../core/fireAndForget';
+import { createClock, type Clock, type IntervalHandle, type TimerHandle } from '../core/base/clock';
+import { createFireAndForgetInvoker, type FireAndForgetInvoker } from '../core/base/fireAndForget';
 import type { AudioPort, ClipActivity, ClipResult } from '../services/audio/audioPort';
 import {
   createLessonEffects,

@@ -10,8 +10,8 @@ import type { RoadmapMusic } from '../../services/audio/roadmapMusic';
 import type { DebugLog } from '../../services/debugLog';
 import type { AppActivity, BackPress, ReduceMotion } from '../../services/deviceNotices';
 import type { SpeechPort } from '../../services/speech/speechPort';
-import type { Clock } from '../clock';
-import type { FireAndForgetInvoker } from '../fireAndForget';
+import type { Clock } from '../base/clock';
+import type { FireAndForgetInvoker } from '../base/fireAndForget';
 import type { ProgressStore } from '../progress/progressStore';
 
 /** The services made once at start, in the order in which they are listed. */

@@ -6,7 +6,7 @@ import { FaText, FaTitle } from '../../ui/faTexts';
 import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
 import type { InstallError } from '../../delivery/installError';
-import { installFailureText } from '../installFailureText';
+import { installFailureText } from './installFailureText';
 
 const plainFill = <View style={{ flex: 1, backgroundColor: colors.background }} />;
 

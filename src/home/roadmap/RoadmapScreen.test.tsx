@@ -6,7 +6,7 @@ import Maybe from 'true-myth/maybe';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Lesson } from '../../content/model';
-import type { Loadable } from '../../core/loadable';
+import type { Loadable } from '../../core/base/loadable';
 import type { RoadmapUnit } from '../../core/progress/lessonStatus';
 import { Screen } from '../../ui/Screen';
 import { roadmapArt } from './roadmapArt';

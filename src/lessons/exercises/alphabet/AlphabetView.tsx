@@ -25,7 +25,7 @@ import {
   type LetterCard,
   type LetterSoundBand,
 } from './letterSounds';
-import { usePictureStatus } from './usePictureStatus';
+import { usePictureStatus } from '../shared/usePictureStatus';
 
 /** Plays a clip when its key resolves; a tap on a clip that does not resolve does nothing. */
 function playKey(audio: AudioPort, media: MediaResolver, key: MediaKey) {

@@ -1,6 +1,6 @@
 import { copy } from '../../../ui/copy';
 import { entry, lexiconId, lexiconOf } from '../exerciseFixture';
-import { lexiconLineLabel } from './lexiconLineLabel';
+import { lexiconLineLabel } from '../shared/lexiconLineLabel';
 import {
   alphabetCard,
   alphabetExamples,

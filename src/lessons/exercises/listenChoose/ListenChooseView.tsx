@@ -9,8 +9,8 @@ import { fontFamily, torn } from '../../../ui/theme';
 import { useAnswerFlow } from '../../answerFlow/useAnswerFlow';
 import { ExerciseFrame } from '../../ExerciseFrame';
 import type { ChoiceViewProps } from '../../exerciseViews';
-import { ChoiceTape } from './ChoiceTape';
-import { choiceLength } from './choiceLength';
+import { ChoiceTape } from '../shared/ChoiceTape';
+import { choiceLength } from '../shared/choiceLength';
 import { createListenChoosePrompt, judgeListenChoose } from './listenChoose';
 
 const hoopoe = roadmapPictures['sticker-hoopoe.png'];

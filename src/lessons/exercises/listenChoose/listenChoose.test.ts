@@ -3,7 +3,7 @@ import Maybe from 'true-myth/maybe';
 import { brand } from '../../../content/ids';
 import type { ChoiceMark } from '../../answerFlow/answerFlow';
 import { entry, lexiconId } from '../exerciseFixture';
-import { choiceLength, choiceTone } from './choiceLength';
+import { choiceLength, choiceTone } from '../shared/choiceLength';
 import { createListenChoosePrompt, judgeListenChoose } from './listenChoose';
 
 const choicesOf = (...texts: string[]) => texts.map((text, index) => entry(`w${index}`, text));

@@ -12,8 +12,8 @@ import { tornTextColor } from '../../../ui/tone';
 import { TornTape } from '../../../ui/TornTape';
 import { ExerciseFrame } from '../../ExerciseFrame';
 import type { ContextViewProps } from '../../exerciseViews';
-import { lexiconLineLabel } from '../alphabet/lexiconLineLabel';
-import { useHeldState } from '../useHeldState';
+import { lexiconLineLabel } from '../shared/lexiconLineLabel';
+import { useHeldState } from '../shared/useHeldState';
 import {
   hasWrongPair,
   layOutBoard,

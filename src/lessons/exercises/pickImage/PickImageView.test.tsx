@@ -15,7 +15,7 @@ import {
   testMediaUrl,
   type LessonKit,
 } from '../../testKit';
-import { pictureLoadLimitInMilliseconds } from '../alphabet/usePictureStatus';
+import { pictureLoadLimitInMilliseconds } from '../shared/usePictureStatus';
 import { PickImageView } from './PickImageView';
 
 // The fixture's step: the prompt "dog" among the pictures of cat and dog, no speaker.

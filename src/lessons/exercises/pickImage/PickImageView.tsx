@@ -15,7 +15,7 @@ import { useStageSize } from '../../stageSizeContext';
 import { judgePickImage, openPickImagePrompt, promptCue } from './pickImage';
 import { PictureCard } from './PictureCard';
 import { fitPictureCards, pictureCardGap, pictureCardsRowWidth } from './pictureCards';
-import { PromptWord } from './PromptWord';
+import { PromptWord } from '../shared/PromptWord';
 
 /** Pick the picture of the English word; its prompt plays by itself once per step and session. */
 export function PickImageView({

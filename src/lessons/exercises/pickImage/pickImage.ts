@@ -3,7 +3,7 @@ import type Maybe from 'true-myth/maybe';
 import type { LexiconId, StepId } from '../../../content/ids';
 import type { LexiconEntry } from '../../../content/model';
 import type { ChoiceJudgement } from '../../answerFlow/answerFlow';
-import type { PictureStatus } from '../alphabet/pictureStatus';
+import type { PictureStatus } from '../shared/pictureStatus';
 
 export type PromptCue = { readonly type: 'playClip' } | { readonly type: 'showWord' };
 

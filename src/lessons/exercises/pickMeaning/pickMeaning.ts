@@ -3,7 +3,7 @@ import type Maybe from 'true-myth/maybe';
 import type { LexiconId } from '../../../content/ids';
 import type { LexiconEntry } from '../../../content/model';
 import type { ChoiceJudgement } from '../../answerFlow/answerFlow';
-import { lexiconLineLabel } from '../alphabet/lexiconLineLabel';
+import { lexiconLineLabel } from '../shared/lexiconLineLabel';
 
 /** The wrong sheet shows the prompt's Persian label as the right answer. */
 export function judgePickMeaning(

@@ -15,7 +15,7 @@ import { closingPunctuation, needsWrapping, type HintedToken } from '../../gloss
 import { HintedTokens } from '../../gloss/HintedTokens';
 import { TooltipAnchor, TooltipBar } from '../../gloss/TooltipAnchor';
 import { SpeakTake } from './SpeakTake';
-import { canContinue, canPlayClip } from './speakTake';
+import { canContinue, canPlayClip } from './speakTakeState';
 import { speakClip, speakEnglish, speakGlosses, speakHints, speakItems } from './speakTarget';
 import { useSpeakTake } from './useSpeakTake';
 

@@ -16,8 +16,8 @@ import type { ContextViewProps } from '../../exerciseViews';
 import { closingPunctuation, englishHints, needsWrapping } from '../../gloss/hintedSentence';
 import { HintedTokens } from '../../gloss/HintedTokens';
 import type { StepContext } from '../../stepContext';
-import { useHeldState } from '../useHeldState';
-import { SentencePrompt } from './SentencePrompt';
+import { useHeldState } from '../shared/useHeldState';
+import { SentencePrompt } from '../shared/SentencePrompt';
 import {
   buildButtonState,
   englishBuildAnswer,

@@ -19,7 +19,7 @@ import type { Tone } from '../../../ui/tone';
 import type { ButtonState } from '../../exerciseAction';
 import type { StepContext } from '../../stepContext';
 import { englishWord } from '../../gloss/hintedSentence';
-import { otherCorrectOrders } from './acceptedOrders';
+import { otherCorrectOrders } from '../shared/acceptedOrders';
 
 export type BuildVerdict = 'none' | 'right' | 'wrong';
 

@@ -9,7 +9,7 @@ import { FaText } from '../../../ui/faTexts';
 import { ExerciseFrame } from '../../ExerciseFrame';
 import type { ContextViewProps } from '../../exerciseViews';
 import { playCheckEffect } from '../tapToBuild/tapToBuild';
-import { useHeldState } from '../useHeldState';
+import { useHeldState } from '../shared/useHeldState';
 import { EnglishLine, EnglishWord } from './EnglishLine';
 import { GapInput } from './GapInput';
 import {

@@ -1,7 +1,7 @@
 import type { LexiconId } from '../../../content/ids';
 import type { Pack, WriteStep } from '../../../content/model';
 import { englishWord } from '../../gloss/hintedSentence';
-import { otherCorrectOrders, swappedOrder } from '../tapToBuild/acceptedOrders';
+import { otherCorrectOrders, swappedOrder } from '../shared/acceptedOrders';
 
 export type WriteVerdict = 'none' | 'right' | 'almost' | 'wrong';
 
