@@ -13,6 +13,8 @@ import { HomeSharedProvider } from '../core/shell/homeShared';
 import { ProgressProvider } from '../core/shell/progressContext';
 import { alphabetQuestionCopy } from './alphabetQuestionCopy';
 import { HomeRoute } from './HomeRoute';
+import { debugLesson } from '../lessons/debugLesson';
+import { usePickImagePromptMemory } from '../lessons/usePickImagePromptMemory';
 
 const pack = okOf(parsePack(packFixture()));
 
@@ -43,6 +45,7 @@ function homeWith() {
     reduceMotion: { subscribe: () => () => undefined },
     developmentBuild: false,
     shareDebugLog: () => undefined,
+    lessonParts: { debugLesson, usePickImagePromptMemory },
   } as unknown as AppRuntime;
 
   function Layout() {

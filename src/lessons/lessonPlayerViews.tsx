@@ -2,13 +2,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MainButton } from '../ui/buttons';
 import { copy } from '../ui/copy';
+import { hoopoePicture } from '../ui/hoopoe';
 import { rtlParagraph } from '../ui/persianText';
 import { PaperSticker } from '../ui/stickers';
 import { colors, fontFamily, torn } from '../ui/theme';
 import { TornTape } from '../ui/TornTape';
 import { lessonProgress, praiseProgressText, type PraiseLook } from './lessonRun';
-
-const hoopoe = require('../../assets/roadmap/sticker-hoopoe.png');
 
 type LessonTopBarProps = {
   readonly stepIndex: number;
@@ -101,7 +100,7 @@ export function PraiseCard({ look, stepIndex, stepCount }: PraiseCardProps) {
 export function LessonDone({ onDone }: { readonly onDone: () => void }) {
   return (
     <View style={styles.done}>
-      <Image source={hoopoe} style={styles.hoopoe} />
+      <Image source={hoopoePicture} style={styles.hoopoe} />
       <TornTape tone="ink" seed="lesson-done" tilt={-3} style={styles.cheerTape}>
         <Text style={[styles.centred, styles.cheer]}>{rtlParagraph(copy.doneCheer)}</Text>
       </TornTape>
