@@ -3,15 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
 import type { LessonId, StepId } from '../content/ids';
-import type { MediaResolver } from '../content/media';
-import type { Lesson, Pack } from '../content/model';
-import type { Clock } from '../core/base/clock';
-import type { FireAndForgetInvoker } from '../core/base/fireAndForget';
+import type { Lesson } from '../content/model';
 import type { LessonCompletion, LessonPosition } from '../core/progress/progress';
-import type { AudioPort } from '../services/audio/audioPort';
-import type { LessonEffects } from '../services/audio/lessonEffects';
-import type { AppActivity, BackPress } from '../services/deviceNotices';
-import type { SpeechPort } from '../services/speech/speechPort';
 import { ConfirmSheet } from '../ui/ConfirmSheet';
 import { copy } from '../ui/copy';
 import { LessonClockProvider } from './lessonClock';
@@ -33,9 +26,9 @@ import {
   praiseHiddenLook,
   praiseLook,
 } from './lessonRun';
+import type { LessonServices } from './lessonServices';
 import { newWordsForStep } from './newWords';
 import { StepView } from './StepView';
-import type { PromptMemory } from './usePickImagePromptMemory';
 import { useLessonInterruption } from './useLessonInterruption';
 import { usePositionSave } from './usePositionSave';
 
@@ -44,23 +37,13 @@ export type LessonPlayerProps = {
   /** Every lesson of the pack in pack order, for the new-word rule. */
   readonly lessons: readonly Lesson[];
   readonly lessonCompletions: ReadonlyMap<LessonId, LessonCompletion>;
-  readonly lexicon: Pack['lexicon'];
-  readonly audio: AudioPort;
-  readonly effects: LessonEffects;
-  readonly media: MediaResolver;
-  readonly appActivity: AppActivity;
-  readonly fireAndForget: FireAndForgetInvoker['fireAndForget'];
-  readonly speech: SpeechPort;
-  readonly clock: Clock;
-  readonly backPress: BackPress;
-  readonly reduceMotion: boolean;
+  readonly services: LessonServices;
   /** Read once, when the player mounts. */
   readonly savedPosition: Maybe<LessonPosition>;
   readonly onPositionChange: (position: LessonPosition) => void;
   readonly onPositionCleared: () => void;
   readonly onExit: () => void;
   readonly onFinish: () => void;
-  readonly pickImagePromptMemory: PromptMemory;
 };
 
 /** Plays one lesson from its resume point to its done card. */
@@ -69,22 +52,14 @@ export function LessonPlayer(props: LessonPlayerProps) {
     lesson,
     lessons,
     lessonCompletions,
-    lexicon,
-    audio,
-    effects,
-    media,
-    appActivity,
-    fireAndForget,
-    speech,
-    clock,
-    backPress,
-    reduceMotion,
+    services,
     onPositionChange,
     onPositionCleared,
     onExit,
     onFinish,
-    pickImagePromptMemory,
   } = props;
+  const { backPress, pickImagePromptMemory, ...stepServices } = services;
+  const { audio, effects, appActivity, clock, reduceMotion } = services;
   const steps = lesson.steps;
 
   const [run, setRun] = useState(() => openingRun(lesson, props.savedPosition));
@@ -201,16 +176,8 @@ export function LessonPlayer(props: LessonPlayerProps) {
               <View style={[styles.stage, { opacity: look.exerciseOpacity }]}>
                 <StepView
                   key={`${shown.id}:${interruptions}`}
+                  {...stepServices}
                   step={shown}
-                  lexicon={lexicon}
-                  media={media}
-                  audio={audio}
-                  effects={effects}
-                  speech={speech}
-                  clock={clock}
-                  appActivity={appActivity}
-                  fireAndForget={fireAndForget}
-                  reduceMotion={reduceMotion}
                   newWords={newWords}
                   onContinue={onContinue}
                   onRepeatRun={onRepeatRun}

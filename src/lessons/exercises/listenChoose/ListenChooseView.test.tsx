@@ -4,7 +4,7 @@ import Maybe from 'true-myth/maybe';
 
 import type { MediaKey } from '../../../content/ids';
 import { copy } from '../../../ui/copy';
-import type { ChoiceViewProps } from '../../exerciseViews';
+import type { ChoiceViewProps } from '../shared/choiceViewProps';
 import {
   createLessonKit,
   fixtureStep,

@@ -8,7 +8,7 @@ import { SpeakerSticker } from '../../../ui/stickers';
 import { fontFamily, torn } from '../../../ui/theme';
 import { useAnswerFlow } from '../../answerFlow/useAnswerFlow';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ChoiceViewProps } from '../../exerciseViews';
+import type { ChoiceViewProps } from '../shared/choiceViewProps';
 import { ChoiceTape } from '../shared/ChoiceTape';
 import { choiceLength } from '../shared/choiceLength';
 import { createListenChoosePrompt, judgeListenChoose } from './listenChoose';

@@ -11,7 +11,7 @@ import { colors, fontFamily } from '../../../ui/theme';
 import { tornTextColor } from '../../../ui/tone';
 import { TornTape } from '../../../ui/TornTape';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ContextViewProps } from '../../exerciseViews';
+import type { ContextViewProps } from '../../stepContext';
 import { lexiconLineLabel } from '../shared/lexiconLineLabel';
 import { useHeldState } from '../shared/useHeldState';
 import {

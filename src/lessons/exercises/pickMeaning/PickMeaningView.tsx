@@ -11,7 +11,7 @@ import { tornTextColor } from '../../../ui/tone';
 import type { ChoiceMark } from '../../answerFlow/answerFlow';
 import { useAnswerFlow } from '../../answerFlow/useAnswerFlow';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ChoiceViewProps } from '../../exerciseViews';
+import type { ChoiceViewProps } from '../shared/choiceViewProps';
 import { lexiconLineLabel } from '../shared/lexiconLineLabel';
 import { choiceTone } from '../shared/choiceLength';
 import { PromptWord } from '../shared/PromptWord';

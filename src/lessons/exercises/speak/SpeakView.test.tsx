@@ -5,7 +5,6 @@ import type { SpeakExercise } from '../../../content/model';
 import type { SpeechStopResult } from '../../../services/speech/speechPort';
 import { copy } from '../../../ui/copy';
 import { PulseRing } from '../../../ui/PulseRing';
-import type { SpeakViewProps } from '../../exerciseViews';
 import {
   createLessonKit,
   fixtureStep,
@@ -15,7 +14,7 @@ import {
   testMediaUrl,
   type LessonKit,
 } from '../../testKit';
-import { SpeakView } from './SpeakView';
+import { SpeakView, type SpeakViewProps } from './SpeakView';
 
 const settle = (kit: LessonKit) => act(() => kit.invoker.waitUntilAllSettled());
 

@@ -12,10 +12,9 @@ import { FaText } from '../../../ui/faTexts';
 import { TornTape } from '../../../ui/TornTape';
 import type { ExerciseAction } from '../../exerciseAction';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ContextViewProps } from '../../exerciseViews';
+import type { ContextViewProps, StepContext } from '../../stepContext';
 import { closingPunctuation, englishHints, needsWrapping } from '../../gloss/hintedSentence';
 import { HintedTokens } from '../../gloss/HintedTokens';
-import type { StepContext } from '../../stepContext';
 import { useHeldState } from '../shared/useHeldState';
 import { SentencePrompt } from '../shared/SentencePrompt';
 import {

@@ -1,5 +1,5 @@
 import type { WriteStep } from '../../../content/model';
-import type { ContextViewProps } from '../../exerciseViews';
+import type { ContextViewProps } from '../../stepContext';
 import { SentencePrompt } from '../shared/SentencePrompt';
 
 /** The sentence to write: heard in a listening step, else read in Persian. */
