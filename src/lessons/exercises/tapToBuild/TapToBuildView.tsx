@@ -22,7 +22,6 @@ import {
   englishBuildAnswer,
   farsiBuildAnswer,
   farsiBuildSheet,
-  playCheckEffect,
   pressBuild,
   sheetFor,
   startBuild,
@@ -32,6 +31,7 @@ import {
   type BuildExercise,
 } from './tapToBuild';
 import { AnswerLines, TileButton, type TileScript } from './TileButton';
+import { playCheckEffect } from '../shared/verdict';
 
 /** The board and verdict of one build, with the tap and the action that change them. */
 function useBuild<Word extends string>({

@@ -8,7 +8,7 @@ import { copy } from '../../../ui/copy';
 import { FaText } from '../../../ui/faTexts';
 import { ExerciseFrame } from '../../ExerciseFrame';
 import type { ContextViewProps } from '../../stepContext';
-import { playCheckEffect } from '../tapToBuild/tapToBuild';
+import { playCheckEffect } from '../shared/verdict';
 import { useHeldState } from '../shared/useHeldState';
 import { EnglishLine, EnglishWord } from './EnglishLine';
 import { GapInput } from './GapInput';
