@@ -48,7 +48,10 @@ function MockRepeatView(props: RepeatStepViewProps) {
   );
 }
 
+const mockRightAnswerDraws = { count: 0 };
+
 function MockRightAnswerView({ prompt, onContinue }: ChoiceViewProps) {
+  mockRightAnswerDraws.count += 1;
   return (
     <ExerciseFrame
       action={{ state: { kind: 'correct' }, onPress: onContinue }}
@@ -233,6 +236,18 @@ describe('LessonPlayer continue and praise', () => {
     // A timestamp of any size is not a double tap after an automatic continue.
     pressAt(continueButton(), 1);
     expect(reports()).toEqual(['right 1', 'b 1', 'c 1']);
+  });
+
+  it('draws the praise card over the step without drawing the step again at each tick', () => {
+    const { kit } = play(lessonOf([rightAnswer('right'), plain('b')]));
+    passTime(kit, 1000);
+    expect(praiseCard()).not.toBeNull();
+    const drawn = mockRightAnswerDraws.count;
+    passTime(kit, 1200);
+    expect(praiseCard()).not.toBeNull();
+    expect(mockRightAnswerDraws.count).toBe(drawn);
+    passTime(kit, 200);
+    expect(praiseCard()).toBeNull();
   });
 
   it('calls the complete effect once and clears the position after the last step', () => {

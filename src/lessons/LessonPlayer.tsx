@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
 import type { LessonId, StepId } from '../content/ids';
@@ -24,10 +24,10 @@ import {
   praiseElapsed,
   praiseFrameIntervalInMilliseconds,
   praiseHiddenLook,
-  praiseLook,
 } from './lessonRun';
 import type { LessonServices } from './lessonServices';
 import { newWordsForStep } from './newWords';
+import { animatedPraiseLook } from './praiseAnimation';
 import { StepView } from './StepView';
 import { useLessonInterruption } from './useLessonInterruption';
 import { usePositionSave } from './usePositionSave';
@@ -63,7 +63,8 @@ export function LessonPlayer(props: LessonPlayerProps) {
   const steps = lesson.steps;
 
   const [run, setRun] = useState(() => openingRun(lesson, props.savedPosition));
-  const [frameTime, setFrameTime] = useState(0);
+  // Set by the praise ticker: the praise look follows it without redrawing the step.
+  const [praiseTime] = useState(() => new Animated.Value(0));
   const [exitAsked, setExitAsked] = useState(false);
   const [audioFailure, setAudioFailure] = useState(audioFailureStart);
   const interruptions = useLessonInterruption(audio, appActivity);
@@ -101,15 +102,16 @@ export function LessonPlayer(props: LessonPlayerProps) {
   useEffect(() => {
     if (praise.isNothing) return;
     const showing = praise.value;
+    praiseTime.setValue(0);
     const ticker = clock.setInterval(() => {
       const now = lessonTimeInMilliseconds(clock);
-      setFrameTime(now);
+      praiseTime.setValue(praiseElapsed(showing, now));
       if (isPraiseOver(showing, now)) {
         setRun((latest) => nextRun(latest, { type: 'praiseOver' }, steps, now));
       }
     }, praiseFrameIntervalInMilliseconds);
     return () => clock.clearInterval(ticker);
-  }, [praise, clock, steps]);
+  }, [praise, clock, steps, praiseTime]);
 
   // Bound to the step the view was made for, so a late continue or pass report from a view that
   // has since been replaced never moves the learner past a step they have not seen.
@@ -149,10 +151,10 @@ export function LessonPlayer(props: LessonPlayerProps) {
     [steps, shownIndex, lessons, lessonCompletions, lesson],
   );
 
-  const look = praise.match({
-    Just: (showing) => praiseLook(praiseElapsed(showing, frameTime), reduceMotion),
-    Nothing: () => praiseHiddenLook,
-  });
+  const look = useMemo(
+    () => animatedPraiseLook(praiseTime, reduceMotion),
+    [praiseTime, reduceMotion],
+  );
 
   return (
     <LessonClockProvider clock={clock}>
@@ -173,7 +175,16 @@ export function LessonPlayer(props: LessonPlayerProps) {
               <AudioFailureNotice onReplay={() => replayFailedClip(audioFailure, audio.play)} />
             ) : null}
             <View style={styles.stage}>
-              <View style={[styles.stage, { opacity: look.exerciseOpacity }]}>
+              <Animated.View
+                style={[
+                  styles.stage,
+                  {
+                    opacity: praise.isJust
+                      ? look.exerciseOpacity
+                      : praiseHiddenLook.exerciseOpacity,
+                  },
+                ]}
+              >
                 <StepView
                   key={`${shown.id}:${interruptions}`}
                   {...stepServices}
@@ -185,7 +196,7 @@ export function LessonPlayer(props: LessonPlayerProps) {
                   pickImagePromptsPlayed={promptMemory.played}
                   rememberPickImagePrompts={promptMemory.remember}
                 />
-              </View>
+              </Animated.View>
               {praise.isJust ? (
                 <PraiseCard
                   look={look}
