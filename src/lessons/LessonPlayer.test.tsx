@@ -51,7 +51,9 @@ function MockRepeatView(props: RepeatStepViewProps) {
 const mockRightAnswerDraws = { count: 0 };
 
 function MockRightAnswerView({ prompt, onContinue }: ChoiceViewProps) {
-  mockRightAnswerDraws.count += 1;
+  useEffect(() => {
+    mockRightAnswerDraws.count += 1;
+  });
   return (
     <ExerciseFrame
       action={{ state: { kind: 'correct' }, onPress: onContinue }}
