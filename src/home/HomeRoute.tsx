@@ -132,11 +132,7 @@ function HomeScreen({ shared }: { readonly shared: HomeShared }) {
     };
     return (
       <Screen background={onboardingBackground} top="pad">
-        <AlphabetQuestionScreen
-          hoopoe={hoopoePicture}
-          onAnswer={answer}
-          saveFailed={saveFailed}
-        />
+        <AlphabetQuestionScreen hoopoe={hoopoePicture} onAnswer={answer} saveFailed={saveFailed} />
       </Screen>
     );
   }
