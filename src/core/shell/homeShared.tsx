@@ -35,7 +35,8 @@ export function HomeSharedProvider({
 
   const media = useMemo(() => runtime.media(pack), [runtime, pack]);
   const lesson = useMemo(
-    () => (runtime.developmentBuild ? runtime.lessonParts.debugLesson(pack) : Maybe.nothing<Lesson>()),
+    () =>
+      runtime.developmentBuild ? runtime.lessonParts.debugLesson(pack) : Maybe.nothing<Lesson>(),
     [runtime, pack],
   );
   const value = useMemo(

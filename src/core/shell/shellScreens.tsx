@@ -44,6 +44,17 @@ export function InstallFailed({
   );
 }
 
+export function ViewFailed({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <Screen background={plainFill} top="pad">
+      <View style={styles.column}>
+        <FaTitle>{copy.installFailedApp}</FaTitle>
+        <PrimaryButton label={copy.backToRoadmap} onPress={onBack} />
+      </View>
+    </Screen>
+  );
+}
+
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
   detail: {
