@@ -74,6 +74,12 @@ export type WhisperEngine = {
   readonly loadSpeechDetector: () => Task<SpeechDetector, unknown>;
 };
 
+/** What each platform's engine adapter gives: the phone's loads whisper.rn, the browser has none. */
+export type WhisperPlatform = {
+  readonly whisperAvailable: () => boolean;
+  readonly loadWhisperEngine: () => Task<WhisperEngine, unknown>;
+};
+
 export const voiceActivitySettings = {
   threshold: 0.5,
   minSpeechDurationMs: 100,
