@@ -1,5 +1,5 @@
 import { createExpoDeviceFiles, documentsFolderUri } from './expoDeviceFiles';
-import { mediaStoreOver, type MediaStore, MediaStorePlatform } from './mediaStore';
+import { mediaStoreOver, type MediaStore, type MediaStorePlatform } from './mediaStore';
 
 // Held to the shared shape, so that the phone and web files cannot drift apart.
 export const { mediaFolderUri, createMediaStore } = {

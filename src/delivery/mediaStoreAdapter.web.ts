@@ -1,4 +1,4 @@
-import { mediaStoreOver, type MediaStore, MediaStorePlatform } from './mediaStore';
+import { mediaStoreOver, type MediaStore, type MediaStorePlatform } from './mediaStore';
 import { createUnavailableFiles } from './unavailableFiles';
 
 // Held to the shared shape, so that the phone and web files cannot drift apart.

@@ -8,7 +8,7 @@ import {
   type BackPress,
   type InvokeInBackground,
   type ReduceMotion,
-  DeviceNoticesPlatform,
+  type DeviceNoticesPlatform,
 } from './deviceNotices';
 
 // Held to the shared shape, so that the phone and web files cannot drift apart.

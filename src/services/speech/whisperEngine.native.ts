@@ -6,7 +6,7 @@ import { initWhisper, initWhisperVad, installJsi } from 'whisper.rn';
 
 import { createMicStream, micStreamAvailable } from './micStream';
 import { createSileroSpeechDetector } from './speechDetector';
-import { voiceActivitySettings, type WhisperEngine, WhisperPlatform } from './whisperSpeech';
+import { voiceActivitySettings, type WhisperEngine, type WhisperPlatform } from './whisperSpeech';
 
 export const whisperModelFile = 'ggml-tiny.en-q8_0.bin';
 export const sileroModelFile = 'ggml-silero-v6.2.0.bin';
