@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { errorOf, okOf } from '../content/packFixture';
 import { readInstalledMediaManifest, readInstalledPack } from './installedPack';
-import { createNodeFiles, makeTempFolder, type TempFolder } from './nodeFiles';
+import { createNodeFiles, makeTempFolder, type TempFolder } from '../testing/nodeFiles';
 import { fixturePack, manifestOf, mediaFilesOf } from './publishFixture';
 
 let folder: TempFolder;

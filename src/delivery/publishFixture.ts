@@ -7,7 +7,7 @@ import type { Pack } from '../content/model';
 import { loadPackForApp } from '../content/loadPack';
 import { okOf, packFixture, type JsonRecord } from '../content/packFixture';
 import { tarGz } from './bundleFixture';
-import type { ContentServer } from './contentServer';
+import type { ContentServer } from '../testing/contentServer';
 import { bundleKey } from './latestPointer';
 
 export const sha256Of = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');

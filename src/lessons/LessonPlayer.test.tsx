@@ -11,7 +11,7 @@ import type { RepeatStepViewProps } from './exercises/repeat/RepeatView';
 import type { ChoiceViewProps } from './exercises/shared/choiceViewProps';
 import { LessonPlayer } from './LessonPlayer';
 import type { LessonPlayerProps } from './LessonPlayer';
-import { createLessonKit, lexiconId, pressAt, stepId, type LessonKit } from './testKit';
+import { createLessonKit, lexiconId, pressAt, stepId, type LessonKit } from '../testing/testKit';
 
 // Steps whose words are missing from the lexicon always show the placeholder step, so these
 // tests hold whichever exercise views have landed. Two views are stood in for: a repeat step

@@ -16,7 +16,7 @@ import { copy } from '../ui/copy';
 import { debugLesson } from './debugLesson';
 import { LessonRoute } from './LessonRoute';
 import { usePickImagePromptMemory } from './usePickImagePromptMemory';
-import { createLessonKit } from './testKit';
+import { createLessonKit } from '../testing/testKit';
 
 const stepLabel = (current: number, total: number) =>
   copy.stepProgress.replace('{current}', String(current)).replace('{total}', String(total));

@@ -12,7 +12,7 @@ import {
   stageSizeOf,
   type SheetKind,
 } from './frameModel';
-import { createManualClock } from './testKit';
+import { createManualClock } from '../testing/testKit';
 
 const correct: AnswerOutcome = { kind: 'correct' };
 const almost: AnswerOutcome = { kind: 'almost', correctAnswer: 'cat', note: Maybe.nothing() };

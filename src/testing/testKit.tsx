@@ -38,16 +38,16 @@ import type {
   SpeechStartResult,
   SpeechStopResult,
 } from '../services/speech/speechPort';
-import { LessonClockProvider } from './lessonClock';
-import type { LessonPlayerProps } from './LessonPlayer';
-import type { LessonServices } from './lessonServices';
+import { LessonClockProvider } from '../lessons/lessonClock';
+import type { LessonPlayerProps } from '../lessons/LessonPlayer';
+import type { LessonServices } from '../lessons/lessonServices';
 import {
   notePromptsPlayedInLesson,
   promptsPlayedInLesson,
   type PickImagePromptMemory,
-} from './pickImagePromptMemory';
-import type { StepContext } from './stepContext';
-import type { PromptMemory } from './usePickImagePromptMemory';
+} from '../lessons/pickImagePromptMemory';
+import type { StepContext } from '../lessons/stepContext';
+import type { PromptMemory } from '../lessons/usePickImagePromptMemory';
 
 // ---------------------------------------------------------------------------------------------
 // Time

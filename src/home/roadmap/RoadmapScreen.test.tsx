@@ -11,7 +11,7 @@ import type { RoadmapUnit } from '../../core/progress/lessonStatus';
 import { Screen } from '../../ui/Screen';
 import { roadmapArt } from './roadmapArt';
 import { roadmapCopy } from './roadmapCopy';
-import { roadmapLessonOf, roadmapUnits, workedUnits } from './roadmapFixture';
+import { roadmapLessonOf, roadmapUnits, workedUnits } from '../../testing/roadmapFixture';
 import { RoadmapScreen } from './RoadmapScreen';
 
 const window = { width: 393, height: 852, scale: 1, fontScale: 1 };

@@ -9,7 +9,14 @@ import {
   type SpeechDetector,
   type SpeechSegment,
 } from './speechDetector';
-import { base64Chunks, detectLoudness, goodMorning, joined, settle, silence } from './testAudio';
+import {
+  base64Chunks,
+  detectLoudness,
+  goodMorning,
+  joined,
+  settle,
+  silence,
+} from '../../testing/testAudio';
 import {
   createWhisperSpeech,
   describeTake,

@@ -13,8 +13,8 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../testKit';
-import { entry } from '../exerciseFixture';
+} from '../../../testing/testKit';
+import { entry } from '../../../testing/exerciseFixture';
 import { ListenChooseView } from './ListenChooseView';
 
 const note = 'دوباره گوش بده';

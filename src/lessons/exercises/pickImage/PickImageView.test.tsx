@@ -13,7 +13,7 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../testKit';
+} from '../../../testing/testKit';
 import { pictureLoadLimitInMilliseconds } from '../shared/usePictureStatus';
 import { PickImageView, type PickImageViewProps } from './PickImageView';
 

@@ -10,7 +10,7 @@ import {
   pressAt,
   renderInLesson,
   testMediaUrl,
-} from '../../testKit';
+} from '../../../testing/testKit';
 import { PickMeaningView } from './PickMeaningView';
 
 const note = 'به سبیل‌ها دقت کن';

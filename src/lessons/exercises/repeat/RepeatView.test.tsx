@@ -17,7 +17,7 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../testKit';
+} from '../../../testing/testKit';
 import { renderRepeatRun } from '../../stepRenderers';
 import { RepeatStepView, RepeatView } from './RepeatView';
 

@@ -13,7 +13,7 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../testKit';
+} from '../../../testing/testKit';
 import { SpeakView, type SpeakViewProps } from './SpeakView';
 
 const settle = (kit: LessonKit) => act(() => kit.invoker.waitUntilAllSettled());

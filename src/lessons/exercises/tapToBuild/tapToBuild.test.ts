@@ -4,7 +4,7 @@ import { brand } from '../../../content/ids';
 import type { TapToBuildFaStep, TapToBuildStep } from '../../../content/model';
 import type { AnswerOutcome } from '../../../ui/answerSheetLook';
 import type { BuildBoard } from '../../../ui/buildBoard';
-import { entry, lexiconId, lexiconOf, sentenceOf } from '../exerciseFixture';
+import { entry, lexiconId, lexiconOf, sentenceOf } from '../../../testing/exerciseFixture';
 import {
   buildButtonState,
   englishBuildAnswer,
