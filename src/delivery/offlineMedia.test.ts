@@ -28,7 +28,7 @@ import {
   type TempFolder,
 } from '../testing/nodeFiles';
 import { createOfflineMedia } from './offlineMedia';
-import { fixturePack, manifestOf, mediaFilesOf } from './publishFixture';
+import { fixturePack, manifestJsonOf, mediaFilesOf } from '../testing/releaseFixture';
 
 let server: ContentServer;
 let folder: TempFolder;
@@ -72,7 +72,7 @@ function setUp({
     mkdirSync(folder.file('content'), { recursive: true });
     writeFileSync(
       folder.file('content', 'media.json'),
-      JSON.stringify(manifestOf(pack.version, media)),
+      JSON.stringify(manifestJsonOf(pack, media)),
     );
   }
   const reports: [string, string][] = [];
@@ -233,7 +233,7 @@ describe('a later pass', () => {
     media.set('img/cat.webp', Buffer.from('new cat'));
     writeFileSync(
       folder.file('content', 'media.json'),
-      JSON.stringify(manifestOf(next.version, media)),
+      JSON.stringify(manifestJsonOf(next, media)),
     );
     server.put('media/img/cat.webp', 'new cat');
 
