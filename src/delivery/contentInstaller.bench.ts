@@ -4,8 +4,8 @@ import { rmSync } from 'node:fs';
 
 import { readBundledPack } from '../content/builtInPack';
 import { createContentInstaller } from './contentInstaller';
-import { realTimers, serverFetch, startContentServer } from './contentServer';
-import { createNodeFiles, makeTempFolder } from './nodeFiles';
+import { realTimers, serverFetch, startContentServer } from '../testing/contentServer';
+import { createNodeFiles, makeTempFolder } from '../testing/nodeFiles';
 import { publishBundle } from '../testing/releaseFixture';
 
 async function timePerRun(work: () => Promise<void>, runs = 10): Promise<number> {

@@ -8,9 +8,19 @@ import { gzipSync } from 'node:zlib';
 import { bytesOf, ustar } from './bundleFixture';
 import { createContentInstaller } from './contentInstaller';
 import type { DeviceFiles } from './contentFiles';
-import { realTimers, serverFetch, startContentServer, type ContentServer } from './contentServer';
+import {
+  realTimers,
+  serverFetch,
+  startContentServer,
+  type ContentServer,
+} from '../testing/contentServer';
 import { readInstalledMediaManifest } from './installedPack';
-import { createNodeFiles, makeTempFolder, type FileFault, type TempFolder } from './nodeFiles';
+import {
+  createNodeFiles,
+  makeTempFolder,
+  type FileFault,
+  type TempFolder,
+} from '../testing/nodeFiles';
 import { fixturePack, publishBundle, publishRelease } from '../testing/releaseFixture';
 import { latestFor } from './publishing/release';
 
