@@ -50,6 +50,16 @@ import {
   warnedSoundPort,
 } from './runtimeWrappers';
 
+function loadBuiltInPack(): Maybe<Pack> {
+  return loadPackForApp(readBundledPack()).match({
+    Ok: ({ pack }) => Maybe.just(pack),
+    Err: (error) => {
+      console.warn('Built-in pack does not load', JSON.stringify(error));
+      return Maybe.nothing<Pack>();
+    },
+  });
+}
+
 /** The one composition root: every service, made once, in this order. */
 export function createAppRuntime(): AppRuntime {
   const { contentBaseUrl, releasePointerUrl, versionCode, developmentBuild } = buildSettings;
@@ -134,13 +144,11 @@ export function createAppRuntime(): AppRuntime {
       files: contentFiles,
     }),
   );
-  const builtIn = loadPackForApp(readBundledPack()).match({
-    Ok: ({ pack }) => Maybe.just(pack),
-    Err: (error) => {
-      console.warn('Built-in pack does not load', JSON.stringify(error));
-      return Maybe.nothing<Pack>();
-    },
-  });
+  // Loaded once: right after the first render (which asks for the fonts), or at the first install
+  // if that comes sooner.
+  let builtIn: Maybe<Pack> | undefined;
+  const builtInPack = () => (builtIn ??= loadBuiltInPack());
+  clock.setTimeout(builtInPack, 0);
 
   const progressStore = warnedProgressStore(createSqliteProgressStore(createProgressDatabase()));
   const backPress = createBackPress();
@@ -176,7 +184,10 @@ export function createAppRuntime(): AppRuntime {
   });
 
   return {
-    installer: withBuiltInPack(installer, builtIn),
+    installer: {
+      install: () => withBuiltInPack(installer, builtInPack()).install(),
+      update: installer.update,
+    },
     audio,
     effects,
     media: (pack) => offlineMedia.resolverFor(pack, createMediaResolver(pack.mediaBase)),
