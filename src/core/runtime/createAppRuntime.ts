@@ -45,6 +45,7 @@ import {
   createPlaybackStatusRecorder,
   loggedAudio,
   loggedSpeech,
+  loadingAtOnce,
   warnedInstaller,
   warnedProgressStore,
   warnedSoundPort,
@@ -150,7 +151,9 @@ export function createAppRuntime(): AppRuntime {
   const builtInPack = () => (builtIn ??= loadBuiltInPack());
   clock.setTimeout(builtInPack, 0);
 
-  const progressStore = warnedProgressStore(createSqliteProgressStore(createProgressDatabase()));
+  const progressStore = loadingAtOnce(
+    warnedProgressStore(createSqliteProgressStore(createProgressDatabase())),
+  );
   const backPress = createBackPress();
   const reduceMotion = createReduceMotion({ invokeInBackground: fireAndForget });
   const engine = whisperAvailable()
