@@ -2,8 +2,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { gunzipSync } from 'node:zlib';
 
-import { gzip, ustar } from './bundleFixture';
 import { gunzip, maxInflatedBytes, sha256Hex } from './bundleReader';
+import { gzipBundle } from './publishing/release';
+import { ustarArchive } from './publishing/ustarWriter';
 
 function timePerRun(work: () => void, runs = 10): number {
   work();
@@ -19,11 +20,11 @@ function sampleArchive(): Uint8Array {
     name: `img/p${i}.webp`,
     bytes: new Uint8Array(randomBytes(128 * 1024)),
   }));
-  return ustar([{ name: 'kestrin.json', bytes: text }, ...media]);
+  return ustarArchive([{ name: 'kestrin.json', bytes: new TextEncoder().encode(text) }, ...media]);
 }
 
 const archive = sampleArchive();
-const bundle = gzip(archive);
+const bundle = gzipBundle(archive);
 const mib = (bytes: number) => (bytes / (1 << 20)).toFixed(1);
 
 it('sha256Hex against node crypto on the same bytes', () => {

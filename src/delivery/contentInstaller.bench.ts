@@ -6,7 +6,7 @@ import { readBundledPack } from '../content/builtInPack';
 import { createContentInstaller } from './contentInstaller';
 import { realTimers, serverFetch, startContentServer } from './contentServer';
 import { createNodeFiles, makeTempFolder } from './nodeFiles';
-import { publish } from './publishFixture';
+import { publishBundle } from '../testing/releaseFixture';
 
 async function timePerRun(work: () => Promise<void>, runs = 10): Promise<number> {
   await work();
@@ -26,7 +26,7 @@ it('a full install from the local server, against the plain download of the same
         new Uint8Array(randomBytes(128 << 10)),
       ]),
     );
-    const { latest, bundle } = publish(server, pack.version, {
+    const { latest, bundle } = publishBundle(server, pack.version, {
       'kestrin.json': JSON.stringify(pack),
       ...media,
     });
