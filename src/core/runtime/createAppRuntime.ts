@@ -37,17 +37,14 @@ import { loadWhisperEngine, whisperAvailable } from '../../services/speech/whisp
 import { createWhisperSpeech } from '../../services/speech/whisperSpeech';
 import { createClock } from '../clockPlatform';
 import { createFireAndForgetInvoker, warnBackgroundWorkFailed } from '../fireAndForget';
-import { createProgressDatabase } from '../progress/progressDatabase';
-import { createSqliteProgressStore } from '../progress/progressStore';
 import type { AppRuntime } from './appRuntime';
 import { buildSettings } from './buildSettings';
+import { progressStoreAtStart } from './progressStoreAtStart';
 import {
   createPlaybackStatusRecorder,
   loggedAudio,
   loggedSpeech,
-  loadingAtOnce,
   warnedInstaller,
-  warnedProgressStore,
   warnedSoundPort,
 } from './runtimeWrappers';
 
@@ -151,9 +148,7 @@ export function createAppRuntime(): AppRuntime {
   const builtInPack = () => (builtIn ??= loadBuiltInPack());
   clock.setTimeout(builtInPack, 0);
 
-  const progressStore = loadingAtOnce(
-    warnedProgressStore(createSqliteProgressStore(createProgressDatabase())),
-  );
+  const progressStore = progressStoreAtStart;
   const backPress = createBackPress();
   const reduceMotion = createReduceMotion({ invokeInBackground: fireAndForget });
   const engine = whisperAvailable()
