@@ -142,8 +142,8 @@ export function createAppRuntime(): AppRuntime {
       files: contentFiles,
     }),
   );
-  // Loaded once: right after the first render (which asks for the fonts), or at the first install
-  // if that comes sooner.
+  // Loaded once, just after the render that makes the runtime (not inside it), or at the first
+  // install if that comes sooner.
   let builtIn: Maybe<Pack> | undefined;
   const builtInPack = () => (builtIn ??= loadBuiltInPack());
   clock.setTimeout(builtInPack, 0);
