@@ -168,6 +168,40 @@ describe('the built-in course', () => {
     },
   );
 
+  it('teaches grammar in ordinary lessons, each talk then built from the Persian', () => {
+    const faults = units.slice(1).flatMap((unit) =>
+      unit.lessons.flatMap((lesson) =>
+        lesson.steps.flatMap((step, at) => {
+          if (step.type !== 'teach') return [];
+          const built = lesson.steps
+            .slice(at + 1)
+            .some((later) => later.type === 'tap_to_build' && !later.hear);
+          return lesson.kind === 'lesson' && built ? [] : [`${lesson.id}/${step.id}`];
+        }),
+      ),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it('tests the sound of every letter: a word of its card is heard and picked in writing', () => {
+    const steps = units[0].lessons.flatMap((lesson) => lesson.steps);
+    const heard = new Set(
+      steps.flatMap((step) =>
+        step.type === 'listen_choose'
+          ? [step.prompt]
+          : step.type === 'match_pairs' && step.pairs === 'audio_en'
+            ? step.words
+            : [],
+      ),
+    );
+    const unheard = steps.flatMap((step) =>
+      step.type === 'alphabet' && !step.examples.some((word) => heard.has(word))
+        ? [step.letter]
+        : [],
+    );
+    expect(unheard).toEqual([]);
+  });
+
   it('introduces no word in an exam', () => {
     const exams = lessons.filter((lesson) => lesson.kind === 'exam');
     expect(exams.filter((lesson) => lesson.newItems.length > 0).map((l) => l.id)).toEqual([]);
