@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -32,6 +32,19 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
+/** Bytes of every script in a web export: the entry bundle and the database worker. */
+function exportedJsBytes(exported: string): number {
+  const scripts = path.join(exported, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + statSync(path.join(scripts, name)).size, 0);
+}
+
+function describeBytes(name: string, app: number, minimal: number): string {
+  const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+  return `${name}: ${(app / minimal).toFixed(2)}× baseline: ${megabytes(app)}, minimal app ${megabytes(minimal)}`;
+}
+
 function describeMs(name: string, app: readonly number[], minimal: readonly number[]): string {
   const figure = figureOfRounds(app, minimal);
   return `${describeRatio(name, figure)}: ${figure.subjectMs.toFixed(0)} ms, minimal app ${figure.baselineMs.toFixed(0)} ms`;
@@ -53,8 +66,6 @@ it('shows the first screen of the web build close to a minimal Expo app', async 
     minimalRuns.push(await startMinimal());
   }
   const of = (runs: StartTimes[], key: keyof StartTimes) => runs.map((run) => run[key]);
-  const [appJs, minimalJs] = [appRuns[0].jsBytes, minimalRuns[0].jsBytes];
-  const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(
     [
       describeMs(
@@ -72,7 +83,17 @@ it('shows the first screen of the web build close to a minimal Expo app', async 
         of(appRuns, 'fontsRequested'),
         of(minimalRuns, 'fontsRequested'),
       ),
-      `web JS loaded for the first screen: ${(appJs / minimalJs).toFixed(2)}× baseline: ${megabytes(appJs)}, minimal app ${megabytes(minimalJs)}`,
+      describeBytes(
+        'web JS of the export',
+        exportedJsBytes(path.join(folder, 'app-web')),
+        exportedJsBytes(path.join(folder, 'minimal-web')),
+      ),
+      // The minimal app bundles the database worker too, but never starts it.
+      describeBytes(
+        'web JS fetched for the first screen',
+        appRuns[0].jsBytes,
+        minimalRuns[0].jsBytes,
+      ),
     ].join('\n'),
   );
 });
