@@ -235,6 +235,9 @@ export default unit({
       listenChoose('letter-r', ['letter-l', 'letter-a'], {
         note: '«آر» اسم حرف R است و «اِل» اسم حرف L.',
       }),
+      listenChoose('letter-f', ['letter-v', 'letter-s']),
+      listenChoose('letter-z', ['letter-s', 'letter-c']),
+      match(['ant', 'elephant', 'flower', 'grapes', 'insect'], 'audio_en'),
     ]),
     lesson('exam', 'آزمون الفبا: اسم، صدا و شکل همهٔ حروف', [
       pickMeaning('letter-h', ['letter-a', 'letter-j']),
@@ -248,6 +251,8 @@ export default unit({
       pickImage('window', ['door', 'water', 'watch']),
       speak('apple'),
       match(['letter-p', 'letter-q', 'letter-r', 'letter-s', 'letter-t'], 'audio_en'),
+      match(['lemon', 'nest', 'octopus', 'pizza', 'train'], 'audio_en'),
+      match(['umbrella', 'vase', 'watch', 'box', 'yellow'], 'audio_en'),
     ]),
   ],
 });

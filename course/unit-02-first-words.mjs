@@ -216,6 +216,10 @@ export default unit({
       }),
       listenChoose('your', ['you', 'are']),
       build(howAreYou, ['is'], { hear: true }),
+      write(helloAli, 'ali', { hear: true }),
+      write(iAmSara, 'sara', { hear: true }),
+      write(andYou, 'you', { hear: true }),
+      write(imAli, 'ali', { hear: true }),
     ]),
     lesson('speaking', 'بلند گفتن سلام، اسم و حال خودم', [
       speak('hello'),
@@ -227,6 +231,9 @@ export default unit({
       speak(iAmFromIran),
       speak('nice-to-meet-you'),
       repeatSpeak(2, helloMyNameIsAli, { playbackAtEnd: true }),
+      speak(yesPlease),
+      speak(myNameIsAli),
+      speak(goodMorning),
     ]),
     lesson('exam', 'آزمون واحد: سلام، معرفی و احوال‌پرسی', [
       pickMeaning('sorry', ['please', 'thanks']),

@@ -235,6 +235,10 @@ export default unit({
       }),
       match(['he', 'she', 'his', 'her-poss'], 'audio_en'),
       repeatImage(2, 'baby', ['boy', 'girl', 'mother']),
+      write(thisIsAMan, 'man', { hear: true }),
+      write(thisIsABoy, 'boy', { hear: true }),
+      write(thisIsMyMother, 'mother', { hear: true }),
+      write(thisIsMySister, 'sister', { hear: true }),
     ]),
     lesson('speaking', 'بلند معرفی کردن خانواده‌ام', [
       speak('mother'),
@@ -246,6 +250,9 @@ export default unit({
       speak(whoIsShe),
       speak(herNameIsMaryam),
       repeatSpeak(2, 'daughter'),
+      speak(thisIsAWoman),
+      speak(thisIsABaby),
+      speak(thisIsMySon),
     ]),
     lesson('exam', 'آزمون واحد: آدم‌ها و خانواده', [
       pickImage('woman', ['man', 'baby', 'boy']),

@@ -266,6 +266,10 @@ export default unit({
       pickImage('four', ['five', 'six']),
       build(heHasTwoDogs, ['have'], { hear: true }),
       listenChoose('twelve', ['twenty', 'two']),
+      write(oneAndFour, 'five', { hear: true }),
+      write(tenAndTwo, 'twelve', { hear: true }),
+      write(iHaveOneBrother, 'brother', { hear: true }),
+      write(iHaveTwoBooks, 'books', { hear: true }),
     ]),
     lesson('speaking', 'بلند گفتن عددها، سن و تعداد', [
       repeatSpeak(3, 'three', {
@@ -280,6 +284,9 @@ export default unit({
       repeatSpeak(2, twoAndTwo),
       speak('zero'),
       speak(heHasTwoDogs),
+      speak(fourAndFour),
+      speak(tenAndOne),
+      speak(tenAndTen),
     ]),
     lesson('exam', 'آزمون واحد: عددها، جمع و سن', [
       pickImage('nine', ['five', 'six', 'eight']),

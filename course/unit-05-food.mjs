@@ -225,6 +225,10 @@ export default unit({
       listenChoose('juice', ['cheese', 'rice']),
       build(aCupOfTea, ['water'], { hear: true }),
       repeatImage(2, 'orange', ['apple', 'lemon', 'egg']),
+      write(iWantTea, 'tea', { hear: true }),
+      write(iWantMilk, 'milk', { hear: true }),
+      write(iEatAnOrange, 'orange', { hear: true }),
+      listenChoose('glass', ['cup', 'milk']),
     ]),
     lesson('speaking', 'بلند گفتن خواسته‌ها و سلیقهٔ خودم', [
       speak('water'),
@@ -237,6 +241,10 @@ export default unit({
       repeatSpeak(3, 'delicious', { levelUpFa: 'عالی! delicious کلمهٔ سختی است.' }),
       speak(iEatRice),
       speak(heLikesRice),
+      speak(waterPlease),
+      speak(iDrinkMilk),
+      speak(iAmThirsty),
+      speak('glass'),
     ]),
     lesson('exam', 'آزمون واحد: خوراکی، نوشیدنی و سلیقه', [
       pickImage('bread', ['cake', 'cheese', 'rice']),

@@ -261,6 +261,8 @@ export default unit({
       listenChoose('under', ['on', 'in']),
       build(bedInMyRoom, ['on'], { hear: true }),
       repeatImage(2, 'window', ['door', 'table', 'bed']),
+      write(theRoomIsSmall, 'small', { hear: true }),
+      write(lampOnSofa, 'sofa', { hear: true }),
     ]),
     lesson('speaking', 'بلند گفتن جای چیزها و خواهش کردن', [
       speak(openTheDoor),
@@ -270,6 +272,8 @@ export default unit({
       speak(myHouseIsBig),
       speak(bedInMyRoom),
       repeatSpeak(2, whereIsTheLamp, { playbackAtEnd: true }),
+      speak(theKitchenIsBig),
+      speak(lampInKitchen),
     ]),
     lesson('exam', 'آزمون واحد: خانه و جای چیزها', [
       pickImage('chair', ['bed', 'sofa', 'table']),

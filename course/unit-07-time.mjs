@@ -243,6 +243,9 @@ export default unit({
       }),
       listenChoose('friday', ['thursday', 'monday']),
       build(seeYouTomorrow, ['today'], { hear: true }),
+      write(todayIsSaturday, 'saturday', { hear: true }),
+      write(itsThursday, 'thursday', { hear: true }),
+      write(goodEvening, 'evening', { hear: true }),
     ]),
     lesson('speaking', 'بلند گفتن روز و ساعت', [
       speak('monday'),
@@ -254,6 +257,8 @@ export default unit({
       speak(goToWork),
       speak(seeYouTomorrow),
       repeatSpeak(2, weekHasSevenDays),
+      speak(itIsFriday),
+      speak(itIsFiveOclock),
     ]),
     lesson('exam', 'آزمون واحد: روزها و ساعت', [
       pickMeaning('thursday', ['tuesday', 'saturday']),

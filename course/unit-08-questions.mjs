@@ -242,6 +242,9 @@ export default unit({
       match(['who', 'what', 'where', 'how'], 'audio_en'),
       build(whatIsThis, ['who'], { hear: true }),
       build(itIsALion, ['an'], { hear: true }),
+      write(yesItIs, 'yes', { hear: true }),
+      write(yesIDo, 'do', { hear: true }),
+      write(whereIsTheMuseum, 'museum', { hear: true }),
     ]),
     lesson('speaking', 'بلند پرسیدن و جواب دادن', [
       speak(areYouAStudent),
@@ -254,6 +257,9 @@ export default unit({
       speak(yesICan),
       speak(whoIsYourTeacher),
       speak(howManyBrothers),
+      speak(isTehranACity),
+      speak(doYouLikeCoffee),
+      speak(whereIsTheCinema),
     ]),
     lesson('exam', 'آزمون پایانی: سؤال و جواب', [
       pickMeaning("isn't", ['is', 'am']),

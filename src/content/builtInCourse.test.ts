@@ -363,4 +363,34 @@ describe('its texts', () => {
     const built = new Set(lessons.flatMap((l) => l.steps.map(sentenceOf)));
     expect([...pack.sentences.values()].filter((s) => !built.has(s))).toEqual([]);
   });
+
+  it('practises every word and every sentence in at least two steps', () => {
+    // The words a step asks about: a choice step's wrong choices are only seen, not practised.
+    const asked = (step: Step): readonly LexiconId[] => {
+      const sentence = sentenceOf(step);
+      if (sentence !== undefined) return sentence.en;
+      switch (step.type) {
+        case 'pick_image':
+        case 'pick_meaning':
+        case 'listen_choose':
+          return [step.prompt];
+        case 'alphabet':
+          return [step.letter, ...step.examples];
+        default:
+          return shownWords(step);
+      }
+    };
+    const steps = exercises.map(({ step }) => step);
+    const count = <T>(items: readonly T[]) => {
+      const counts = new Map<T, number>();
+      for (const item of items) counts.set(item, (counts.get(item) ?? 0) + 1);
+      return counts;
+    };
+    const wordSteps = count(steps.flatMap((step) => [...new Set(asked(step))]));
+    const sentenceSteps = count(steps.flatMap((step) => sentenceOf(step) ?? []));
+    expect([...pack.lexicon.keys()].filter((id) => (wordSteps.get(id) ?? 0) < 2)).toEqual([]);
+    expect(
+      [...pack.sentences.values()].filter((s) => (sentenceSteps.get(s) ?? 0) < 2).map((s) => s.id),
+    ).toEqual([]);
+  });
 });
