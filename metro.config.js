@@ -3,5 +3,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build imports wa-sqlite.wasm; speech models ship as .bin.
 config.resolver.assetExts.push('wasm', 'bin');
+// A module is evaluated where it is first used, not when a module that imports it loads: the
+// first screen does not wait for the code of screens and services it does not use yet.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+// Persian text stays UTF-8 (two bytes a letter) instead of six-byte \u escapes.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
 
 module.exports = config;

@@ -41,21 +41,26 @@ export async function ratioOverRounds(
 ): Promise<RoundsFigure> {
   await timePerCall(baseline, budgetMs / 4);
   await timePerCall(subject, budgetMs / 4);
-  const ratios: number[] = [];
   const subjectTimes: number[] = [];
   const baselineTimes: number[] = [];
   for (let round = 0; round < rounds; round++) {
-    const base = await timePerCall(baseline, budgetMs);
-    const time = await timePerCall(subject, budgetMs);
-    baselineTimes.push(base);
-    subjectTimes.push(time);
-    ratios.push(time / base);
+    baselineTimes.push(await timePerCall(baseline, budgetMs));
+    subjectTimes.push(await timePerCall(subject, budgetMs));
   }
+  return figureOfRounds(subjectTimes, baselineTimes);
+}
+
+/** The figure of milliseconds measured in pairs, one subject and one baseline per round. */
+export function figureOfRounds(
+  subjectTimes: readonly number[],
+  baselineTimes: readonly number[],
+): RoundsFigure {
+  const ratios = subjectTimes.map((time, round) => time / baselineTimes[round]);
   return {
     median: median(ratios),
     low: Math.min(...ratios),
     high: Math.max(...ratios),
-    rounds,
+    rounds: ratios.length,
     subjectMs: median(subjectTimes),
     baselineMs: median(baselineTimes),
   };

@@ -39,18 +39,26 @@ import { loadWhisperEngine, whisperAvailable } from '../../services/speech/whisp
 import { createWhisperSpeech } from '../../services/speech/whisperSpeech';
 import { createClock } from '../base/clockPlatform';
 import { createFireAndForgetInvoker, warnBackgroundWorkFailed } from '../base/fireAndForget';
-import { createProgressDatabase } from '../progress/progressDatabase';
-import { createSqliteProgressStore } from '../progress/progressStore';
 import type { AppRuntime } from './appRuntime';
 import { buildSettings } from './buildSettings';
+import { progressStoreAtStart } from './progressStoreAtStart';
 import {
   createPlaybackStatusRecorder,
   loggedAudio,
   loggedSpeech,
   warnedInstaller,
-  warnedProgressStore,
   warnedSoundPort,
 } from './runtimeWrappers';
+
+function loadBuiltInPack(): Maybe<Pack> {
+  return loadPackForApp(readBundledPack()).match({
+    Ok: ({ pack }) => Maybe.just(pack),
+    Err: (error) => {
+      console.warn('Built-in pack does not load', JSON.stringify(error));
+      return Maybe.nothing<Pack>();
+    },
+  });
+}
 
 /** The one composition root: every service, made once, in this order. */
 export function createAppRuntime(): AppRuntime {
@@ -136,15 +144,13 @@ export function createAppRuntime(): AppRuntime {
       files: contentFiles,
     }),
   );
-  const builtIn = loadPackForApp(readBundledPack()).match({
-    Ok: ({ pack }) => Maybe.just(pack),
-    Err: (error) => {
-      console.warn('Built-in pack does not load', JSON.stringify(error));
-      return Maybe.nothing<Pack>();
-    },
-  });
+  // Loaded once, just after the render that makes the runtime (not inside it), or at the first
+  // install if that comes sooner.
+  let builtIn: Maybe<Pack> | undefined;
+  const builtInPack = () => (builtIn ??= loadBuiltInPack());
+  clock.setTimeout(builtInPack, 0);
 
-  const progressStore = warnedProgressStore(createSqliteProgressStore(createProgressDatabase()));
+  const progressStore = progressStoreAtStart;
   const backPress = createBackPress();
   const reduceMotion = createReduceMotion({ invokeInBackground: fireAndForget });
   const engine = whisperAvailable()
@@ -178,7 +184,10 @@ export function createAppRuntime(): AppRuntime {
   });
 
   return {
-    installer: withBuiltInPack(installer, builtIn),
+    installer: {
+      install: () => withBuiltInPack(installer, builtInPack()).install(),
+      update: installer.update,
+    },
     audio,
     effects,
     media: (pack) => offlineMedia.resolverFor(pack, createMediaResolver(pack.mediaBase)),

@@ -8,12 +8,17 @@ import type { AudioPort, ClipResult } from '../../services/audio/audioPort';
 import type { SoundPort } from '../../services/audio/soundPort';
 import type { DebugEvent } from '../../services/debugLog';
 import type { SpeechPort, SpeechStopResult } from '../../services/speech/speechPort';
-import type { ProgressStore, StoreError } from '../progress/progressStore';
+import {
+  createMemoryProgressStore,
+  type ProgressStore,
+  type StoreError,
+} from '../progress/progressStore';
 import {
   createPlaybackStatusRecorder,
   describeSpeechStop,
   loggedAudio,
   loggedSpeech,
+  loadingAtOnce,
   warnedInstaller,
   warnedProgressStore,
   warnedSoundPort,
@@ -89,6 +94,33 @@ describe('console warnings of wrapped operations', () => {
       ['Sound failed', 'loadFailed', 'https://c.example/sfx/correct.mp3'],
       ['Sound failed', 'playerUnavailable', 'https://c.example/sfx/roadmap.mp3'],
     ]);
+  });
+});
+
+describe('the progress store loading at once', () => {
+  it('starts one load when made, hands it to the first caller, and loads anew after that', async () => {
+    const inner = createMemoryProgressStore(Maybe.just('{"saved":1}'));
+    const load = jest.spyOn(inner, 'load');
+    const store = loadingAtOnce(inner);
+    expect(load).toHaveBeenCalledTimes(1);
+    const first = await store.load();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(first.isOk && first.value).toEqual(Maybe.just('{"saved":1}'));
+    await store.save('{"saved":2}');
+    const second = await store.load();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(second.isOk && second.value).toEqual(Maybe.just('{"saved":2}'));
+  });
+
+  it('hands a failed first load to the first caller unchanged', async () => {
+    const error: StoreError = {
+      type: 'storeFailed',
+      operation: 'load',
+      cause: { message: 'no database', code: Maybe.nothing() },
+    };
+    const store = loadingAtOnce({ load: () => Task.reject(error), save: () => Task.resolve(Unit) });
+    const loaded = await store.load();
+    expect(loaded.isErr && loaded.error).toBe(error);
   });
 });
 

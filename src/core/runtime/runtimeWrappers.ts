@@ -1,3 +1,4 @@
+import type Maybe from 'true-myth/maybe';
 import type Task from 'true-myth/task';
 
 import type { Installer } from '../../delivery/contentInstaller';
@@ -41,6 +42,22 @@ export function warnedProgressStore(store: ProgressStore): ProgressStore {
   return {
     load: () => warnOnRejection(store.load(), warnStoreFailed),
     save: (text) => warnOnRejection(store.save(text), warnStoreFailed),
+  };
+}
+
+/**
+ * Starts the first load at once, so that opening the database overlaps the start-up; the first
+ * caller gets that load, every later one loads anew.
+ */
+export function loadingAtOnce(store: ProgressStore): ProgressStore {
+  let first: Task<Maybe<string>, StoreError> | undefined = store.load();
+  return {
+    load: () => {
+      const load = first ?? store.load();
+      first = undefined;
+      return load;
+    },
+    save: store.save,
   };
 }
 

@@ -1,0 +1,12 @@
+import { createProgressDatabase } from '../progress/progressDatabase';
+import { createSqliteProgressStore } from '../progress/progressStore';
+import { loadingAtOnce, warnedProgressStore } from './runtimeWrappers';
+
+/**
+ * The runtime's progress store, made as this module loads. Opening the database is the longest
+ * part of the start and needs nothing else, so it goes on while the fonts download and the rest
+ * of the app's code is evaluated.
+ */
+export const progressStoreAtStart = loadingAtOnce(
+  warnedProgressStore(createSqliteProgressStore(createProgressDatabase())),
+);
