@@ -33,6 +33,9 @@ export type UnpackError = GunzipError | ArchiveError;
 export const blockSize = 512;
 export const maxInflatedBytes = 268435456;
 const inflaterSliceBytes = 1024;
+// The inflater takes no byte after the end of the gzip member and stops at the cap by itself,
+// so a run of whole slices in one push feeds what one slice at a time would, at less cost.
+const sliceRunBytes = 64 * inflaterSliceBytes;
 
 type Field = readonly [start: number, end: number];
 
@@ -105,10 +108,11 @@ export function gunzip(bytes: Uint8Array, limit: number): Result<Uint8Array, Gun
     const inflater = createGzipInflater((piece) => {
       total += piece.length;
       if (total <= limit) pieces.push(piece);
+      return total <= limit;
     });
     let offset = 0;
     for (;;) {
-      const end = Math.min(offset + inflaterSliceBytes, bytes.length);
+      const end = Math.min(offset + sliceRunBytes, bytes.length);
       const last = end === bytes.length;
       inflater.push(bytes.subarray(offset, end), last);
       offset = end;
