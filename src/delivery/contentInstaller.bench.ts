@@ -3,17 +3,12 @@ import { randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
 
 import { readBundledPack } from '../content/builtInPack';
-import { createContentInstaller } from './contentInstaller';
+import { describeRatio, ratioOverRounds } from '../testing/benchRounds';
+import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
 import { realTimers, serverFetch, startContentServer } from './contentServer';
 import { createNodeFiles, makeTempFolder } from './nodeFiles';
 import { publish } from './publishFixture';
-
-async function timePerRun(work: () => Promise<void>, runs = 10): Promise<number> {
-  await work();
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) await work();
-  return (performance.now() - start) / runs;
-}
+import { subtleSha256 } from './sha256Digest';
 
 it('a full install from the local server, against the plain download of the same bytes', async () => {
   const server = await startContentServer();
@@ -36,19 +31,22 @@ it('a full install from the local server, against the plain download of the same
       baseUrl: server.baseUrl,
       folder: folder.uri + 'content/',
       files: createNodeFiles(),
+      sha256: subtleSha256,
+      answerBudget: { timers: realTimers, milliseconds: startupAnswerBudgetInMilliseconds },
     });
 
-    const download = await timePerRun(async () => {
-      await fetch.getText(server.baseUrl + 'latest-v3.json');
-      if (!(await fetch.getBytes(server.baseUrl + latest.key)).isOk) throw new Error('download');
-    });
-    const install = await timePerRun(async () => {
-      rmSync(folder.file('content'), { recursive: true, force: true });
-      if (!(await installer.install()).isOk) throw new Error('install failed');
-    });
+    const figure = await ratioOverRounds(
+      async () => {
+        rmSync(folder.file('content'), { recursive: true, force: true });
+        if (!(await installer.install()).isOk) throw new Error('install failed');
+      },
+      async () => {
+        await fetch.getText(server.baseUrl + 'latest-v3.json');
+        if (!(await fetch.getBytes(server.baseUrl + latest.key)).isOk) throw new Error('download');
+      },
+    );
     console.log(
-      `install: ${(bundle.length / (1 << 20)).toFixed(1)} MiB bundle, download ${download.toFixed(1)} ms, ` +
-        `install ${install.toFixed(1)} ms, ratio ${(install / download).toFixed(1)}`,
+      describeRatio(`install of a ${(bundle.length / (1 << 20)).toFixed(1)} MiB bundle`, figure),
     );
   } finally {
     await server.close();

@@ -5,12 +5,13 @@ import { errorOf, okOf } from '../content/packFixture';
 import { gzipSync } from 'node:zlib';
 
 import { bytesOf, ustar } from './bundleFixture';
-import { createContentInstaller } from './contentInstaller';
+import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
 import type { DeviceFiles } from './contentFiles';
 import { realTimers, serverFetch, startContentServer, type ContentServer } from './contentServer';
 import { readInstalledMediaManifest } from './installedPack';
 import { createNodeFiles, makeTempFolder, type FileFault, type TempFolder } from './nodeFiles';
 import { fixturePack, latestFor, publish, publishRelease } from './publishFixture';
+import { subtleSha256 } from './sha256Digest';
 
 let server: ContentServer;
 let folder: TempFolder;
@@ -37,6 +38,8 @@ function installer(fault?: FileFault, files: DeviceFiles = createNodeFiles(fault
     getText: fetch.getText,
     getBytes: fetch.getBytes,
     files,
+    sha256: subtleSha256,
+    answerBudget: { timers: realTimers, milliseconds: startupAnswerBudgetInMilliseconds },
   });
 }
 
@@ -88,6 +91,8 @@ describe('install', () => {
       baseUrl: server.baseUrl,
       folder: 'file:///',
       files: createNodeFiles(),
+      sha256: subtleSha256,
+      answerBudget: { timers: realTimers, milliseconds: startupAnswerBudgetInMilliseconds },
     }).install();
     expect(errorOf(result)).toEqual({ type: 'invalidFolder', folder: 'file:///' });
     expect(server.requests).toEqual([]);
