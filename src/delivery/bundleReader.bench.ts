@@ -6,7 +6,9 @@ import { gunzipSync } from 'node:zlib';
 import { describeRatio, ratioOverRounds } from '../testing/benchRounds';
 import { gzip, ustar } from './bundleFixture';
 import { gunzip, maxInflatedBytes, sha256Hex } from './bundleReader';
+import { subtleSha256 } from './sha256Digest';
 import { decodeStrictUtf8 } from './strictUtf8';
+import { utf8Decoders } from './utf8Fixture';
 
 // A bundle-like archive: compressible pack text beside incompressible media.
 function sampleArchive(): Uint8Array {
@@ -40,6 +42,14 @@ it('sha256Hex against node crypto on the same bytes', async () => {
   console.log(describeRatio(`sha256Hex of ${mib(bundle.length)}`, figure));
 });
 
+it('the platform SHA-256 (Web Crypto) against node crypto on the same bytes', async () => {
+  const figure = await ratioOverRounds(
+    () => subtleSha256(bundle),
+    () => createHash('sha256').update(bundle).digest('hex'),
+  );
+  console.log(describeRatio(`platform SHA-256 of ${mib(bundle.length)}`, figure));
+});
+
 describe('UTF-8 decoding of a pack text', () => {
   const text = new TextEncoder().encode(
     JSON.stringify(
@@ -49,13 +59,9 @@ describe('UTF-8 decoding of a pack text', () => {
   const native = new NodeTextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
   it('on the web: decodeUtf8 over the fatal TextDecoder, against that decoder alone', async () => {
-    // Under jest the global decoder is Expo's fallback; the browser has a native one.
-    const expoFallback = globalThis.TextDecoder;
-    globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
-    const web = jest.requireActual<typeof import('./utf8Adapter.web')>('./utf8Adapter.web');
-    globalThis.TextDecoder = expoFallback;
+    const [, web] = utf8Decoders[1];
     const figure = await ratioOverRounds(
-      () => web.decodeUtf8(text),
+      () => web(text),
       () => native.decode(text),
     );
     console.log(describeRatio(`decodeUtf8 (web) of ${mib(text.length)}`, figure));

@@ -7,8 +7,13 @@ import { sha256Hex } from './bundleReader';
 /** The SHA-256 of the bytes by the platform's native digest; it never fails. */
 export type Sha256Digest = (bytes: Uint8Array) => Task<Sha256Hex, never>;
 
-const hexOf = (digest: ArrayBuffer): Sha256Hex =>
-  brand(bytesToHex(new Uint8Array(digest)), 'Sha256Hex');
+const digestBytes = 32;
+
+function hexOf(digest: ArrayBuffer): Sha256Hex {
+  const bytes = new Uint8Array(digest);
+  if (bytes.length !== digestBytes) throw new Error('not a SHA-256 digest');
+  return brand(bytesToHex(bytes), 'Sha256Hex');
+}
 
 /** Over a platform digest; where that is missing or fails, the own `sha256Hex`. */
 export function platformSha256(
