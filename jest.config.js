@@ -8,7 +8,7 @@ const transformIgnorePatterns = [
 const unit = {
   displayName: 'unit',
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/'],
   transformIgnorePatterns,
 };

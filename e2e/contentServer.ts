@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { tarGz } from '../src/delivery/bundleFixture';
-import { latestFor, manifestOf } from '../src/delivery/publishFixture';
+import { okOf } from '../src/content/packFixture';
 import { buildSettings } from '../src/core/runtime/buildSettings';
+import { layOutRelease } from '../src/delivery/publishing/release';
 
 export type ContentFiles = Map<string, Uint8Array | string>;
 
@@ -12,8 +12,8 @@ const magic: [string, string][] = [
 ];
 
 /** The type of a served file by what it holds: the fixtures' clips are WAV whatever their key says. */
-function contentType(body: Uint8Array | string): string {
-  if (typeof body === 'string') return 'application/json';
+function contentType(key: string, body: Uint8Array | string): string {
+  if (typeof body === 'string' || key.endsWith('.json')) return 'application/json';
   const head = String.fromCharCode(...body.subarray(0, 4));
   return magic.find(([start]) => head === start)?.[1] ?? 'application/octet-stream';
 }
@@ -29,7 +29,7 @@ export async function routeContentServer(page: Page, files: ContentFiles): Promi
     return route.fulfill({
       status: 200,
       body: typeof body === 'string' ? body : Buffer.from(body),
-      contentType: contentType(body),
+      contentType: contentType(key, body),
       headers: { 'Access-Control-Allow-Origin': '*' },
     });
   });
@@ -37,21 +37,12 @@ export async function routeContentServer(page: Page, files: ContentFiles): Promi
 }
 
 /**
- * A release of the pack: its bundle with "media.json", the latest pointer to it, and the media
- * files at their keys (the packs' media base is the content server itself).
+ * A release of the pack as the publisher lays it out: the media files at their keys (the packs'
+ * media base is the content server itself), the bundle with "media.json", and the pointer.
  */
-export function release(
-  pack: { version: string },
-  media: ReadonlyMap<string, Uint8Array>,
-): ContentFiles {
-  const bundle = tarGz({
-    'kestrin.json': JSON.stringify(pack),
-    'media.json': JSON.stringify(manifestOf(pack.version, media)),
-  });
-  const latest = latestFor(pack.version, bundle);
-  return new Map<string, Uint8Array | string>([
-    ['latest-v3.json', JSON.stringify(latest)],
-    [latest.key, bundle],
-    ...media,
-  ]);
+export function release(pack: unknown, media: ReadonlyMap<string, Uint8Array>): ContentFiles {
+  const { files } = okOf(
+    layOutRelease({ packJson: pack, media, contentBaseUrl: buildSettings.contentBaseUrl }),
+  );
+  return new Map(files.map(({ path, bytes }) => [path, bytes]));
 }

@@ -56,7 +56,7 @@ describe('the learner’s whole road on the web build', () => {
     [
       'the bundle does not match its SHA-256',
       (files) => {
-        const [, [bundleKey, bundle]] = [...files];
+        const [bundleKey, bundle] = [...files].find(([key]) => key.startsWith('bundles/'))!;
         const tampered = Uint8Array.from(bundle as Uint8Array);
         tampered[tampered.length - 9] ^= 0xff;
         return new Map([...files, [bundleKey, tampered]]);

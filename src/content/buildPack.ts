@@ -1,7 +1,7 @@
 import Maybe from 'true-myth/maybe';
-import { match } from 'ts-pattern';
 
 import type {
+  DocumentLexiconEntry,
   DocumentRepeatExercise,
   DocumentSentence,
   DocumentStep,
@@ -11,7 +11,6 @@ import { brand, type LexiconId, type SentenceId } from './ids';
 import type {
   LexiconEntry,
   Pack,
-  PartOfSpeech,
   RepeatExercise,
   SchemaVersion,
   SentenceEntry,
@@ -51,104 +50,112 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
       ? { type: 'word', id: lexiconId(target) }
       : { type: 'sentence', sentence: sentence(target.sentence) };
 
-  const exercise = (e: DocumentRepeatExercise): RepeatExercise =>
-    match(e)
-      .with({ type: 'speak' }, (s) => ({
-        type: 'speak' as const,
-        target: speakTarget(s.target),
-        hear: s.hear,
-      }))
-      .with({ type: 'pick_image' }, (s) => ({
-        type: 'pick_image' as const,
-        prompt: lexiconId(s.prompt),
-        choices: lexiconIdList(s.choices),
-        hear: s.hear,
-        feedbackFa: Maybe.of(s.feedbackFa),
-        distractorNoteFa: notes(s.distractorNoteFa, lexiconId),
-      }))
-      .exhaustive();
+  const exercise = (e: DocumentRepeatExercise): RepeatExercise => {
+    switch (e.type) {
+      case 'speak':
+        return { type: 'speak', target: speakTarget(e.target), hear: e.hear };
+      case 'pick_image':
+        return {
+          type: 'pick_image',
+          prompt: lexiconId(e.prompt),
+          choices: lexiconIdList(e.choices),
+          hear: e.hear,
+          feedbackFa: Maybe.of(e.feedbackFa),
+          distractorNoteFa: notes(e.distractorNoteFa, lexiconId),
+        };
+      default:
+        return e satisfies never;
+    }
+  };
 
   return (step: DocumentStep): Step => {
     const id = brand(step.id, 'StepId');
-    return match(step)
-      .returnType<Step>()
-      .with({ type: 'teach' }, (s) => ({
-        type: 'teach',
-        id,
-        audio: brand(s.audio, 'MediaKey'),
-        fa: s.fa,
-        titleFa: s.titleFa,
-      }))
-      .with({ type: 'match_pairs' }, (s) => ({
-        type: 'match_pairs',
-        id,
-        words: lexiconIdList(s.words),
-        feedbackFa: Maybe.of(s.feedbackFa),
-        pairs: s.pairs ?? 'en_fa',
-      }))
-      .with({ type: 'tap_to_build' }, (s) => ({
-        type: 'tap_to_build',
-        id,
-        sentence: sentence(s.sentence),
-        extra: lexiconIdList(s.extra),
-        feedbackFa: Maybe.of(s.feedbackFa),
-        distractorNoteFa: notes(s.distractorNoteFa, lexiconId),
-        hear: s.hear ?? false,
-      }))
-      .with({ type: 'tap_to_build_fa' }, (s) => ({
-        type: 'tap_to_build_fa',
-        id,
-        sentence: sentence(s.sentence),
-        extra: [...s.extra],
-        feedbackFa: Maybe.of(s.feedbackFa),
-        distractorNoteFa: notes(s.distractorNoteFa, (tile) => tile),
-      }))
-      .with({ type: 'write' }, (s) => ({
-        type: 'write',
-        id,
-        sentence: sentence(s.sentence),
-        gaps: s.gaps.map((gap) => [...gap.en]),
-        feedbackFa: Maybe.of(s.feedbackFa),
-        hear: s.hear ?? false,
-        choices: lexiconIdList(s.choices ?? []),
-        distractorNoteFa: notes(s.distractorNoteFa, lexiconId),
-      }))
-      .with({ type: 'pick_meaning' }, { type: 'listen_choose' }, (s) => ({
-        type: s.type,
-        id,
-        prompt: lexiconId(s.prompt),
-        choices: lexiconIdList(s.choices),
-        feedbackFa: Maybe.of(s.feedbackFa),
-        distractorNoteFa: notes(s.distractorNoteFa, lexiconId),
-      }))
-      .with({ type: 'speak' }, (s) => ({
-        type: 'speak',
-        id,
-        target: speakTarget(s.target),
-        hear: s.hear,
-      }))
-      .with({ type: 'alphabet' }, (s) => ({
-        type: 'alphabet',
-        id,
-        letter: lexiconId(s.letter),
-        examples: lexiconIdList(s.examples),
-        choices: lexiconIdList(s.choices),
-        feedbackFa: Maybe.of(s.feedbackFa),
-      }))
-      .with({ type: 'pick_image' }, (s) => ({ ...exercise(s), id }) as Step)
-      .with({ type: 'repeat' }, (s) => ({
-        type: 'repeat',
-        id,
-        times: s.times,
-        exercise: exercise(s.exercise),
-        levelUpFa: Maybe.of(s.levelUpFa),
-        playbackAtEnd: s.playbackAtEnd ?? false,
-      }))
-      .exhaustive();
+    switch (step.type) {
+      case 'teach':
+        return {
+          type: 'teach',
+          id,
+          audio: brand(step.audio, 'MediaKey'),
+          fa: step.fa,
+          titleFa: step.titleFa,
+        };
+      case 'match_pairs':
+        return {
+          type: 'match_pairs',
+          id,
+          words: lexiconIdList(step.words),
+          feedbackFa: Maybe.of(step.feedbackFa),
+          pairs: step.pairs ?? 'en_fa',
+        };
+      case 'tap_to_build':
+        return {
+          type: 'tap_to_build',
+          id,
+          sentence: sentence(step.sentence),
+          extra: lexiconIdList(step.extra),
+          feedbackFa: Maybe.of(step.feedbackFa),
+          distractorNoteFa: notes(step.distractorNoteFa, lexiconId),
+          hear: step.hear ?? false,
+        };
+      case 'tap_to_build_fa':
+        return {
+          type: 'tap_to_build_fa',
+          id,
+          sentence: sentence(step.sentence),
+          extra: [...step.extra],
+          feedbackFa: Maybe.of(step.feedbackFa),
+          distractorNoteFa: notes(step.distractorNoteFa, (tile) => tile),
+        };
+      case 'write':
+        return {
+          type: 'write',
+          id,
+          sentence: sentence(step.sentence),
+          gaps: step.gaps.map((gap) => [...gap.en]),
+          feedbackFa: Maybe.of(step.feedbackFa),
+          hear: step.hear ?? false,
+          choices: lexiconIdList(step.choices ?? []),
+          distractorNoteFa: notes(step.distractorNoteFa, lexiconId),
+        };
+      case 'pick_meaning':
+      case 'listen_choose':
+        return {
+          type: step.type,
+          id,
+          prompt: lexiconId(step.prompt),
+          choices: lexiconIdList(step.choices),
+          feedbackFa: Maybe.of(step.feedbackFa),
+          distractorNoteFa: notes(step.distractorNoteFa, lexiconId),
+        };
+      case 'speak':
+        return { type: 'speak', id, target: speakTarget(step.target), hear: step.hear };
+      case 'alphabet':
+        return {
+          type: 'alphabet',
+          id,
+          letter: lexiconId(step.letter),
+          examples: lexiconIdList(step.examples),
+          choices: lexiconIdList(step.choices),
+          feedbackFa: Maybe.of(step.feedbackFa),
+        };
+      case 'pick_image':
+        return { ...exercise(step), id } as Step;
+      case 'repeat':
+        return {
+          type: 'repeat',
+          id,
+          times: step.times,
+          exercise: exercise(step.exercise),
+          levelUpFa: Maybe.of(step.levelUpFa),
+          playbackAtEnd: step.playbackAtEnd ?? false,
+        };
+      default:
+        return step satisfies never;
+    }
   };
 }
 
-function buildLexiconEntry(entry: PackDocument['lexicon'][number]): LexiconEntry {
+function buildLexiconEntry(entry: DocumentLexiconEntry): LexiconEntry {
   return {
     id: lexiconId(entry.id),
     en: entry.en,
@@ -156,7 +163,7 @@ function buildLexiconEntry(entry: PackDocument['lexicon'][number]): LexiconEntry
     audio: brand(entry.audio, 'MediaKey'),
     image: Maybe.of(entry.image).map((key) => brand(key, 'MediaKey')),
     ipa: Maybe.of(entry.ipa),
-    pos: Maybe.of(entry.pos as PartOfSpeech | undefined),
+    pos: Maybe.of(entry.pos),
   };
 }
 

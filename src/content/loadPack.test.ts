@@ -127,6 +127,20 @@ describe('the model', () => {
         .unwrapOr([]),
     ).toEqual(['__proto__']);
   });
+
+  it('holds a note keyed "__proto__" to the rules of every note', () => {
+    const json = changed((p) => {
+      const notes = {};
+      Object.defineProperty(notes, '__proto__', { value: 7, enumerable: true });
+      steps(p)[S.pick_meaning].distractorNoteFa = notes;
+      p.lexicon.push({ id: '__proto__', en: 'proto', fa: ['نمونه'], audio: 'audio/proto.m4a' });
+    });
+    expect(errorOf(parsePack(json))).toEqual({
+      type: 'invalidShape',
+      path: '/units/0/lessons/0/steps/5/distractorNoteFa/__proto__',
+      expected: 'a non-empty string',
+    });
+  });
 });
 
 describe('step ids of a lesson', () => {
@@ -283,6 +297,69 @@ describe('the tolerant read', () => {
     const before = structuredClone(json);
     loadPackForApp(json);
     expect(json).toEqual(before);
+  });
+});
+
+// Built by a loop, so that the fixture itself holds at any depth.
+function nested(levels: number, wrap: (inner: unknown) => unknown): unknown {
+  let value: unknown = [];
+  for (let level = 0; level < levels; level++) value = wrap(value);
+  return value;
+}
+
+describe('a value nested 100,000 levels deep', () => {
+  const deepList = nested(100_000, (inner) => [inner]);
+  const deepRecord = nested(100_000, (inner) => ({ a: inner }));
+  const errorsOfEveryLoader = (json: unknown) => [
+    errorOf(loadPack(json)),
+    errorOf(loadPackForApp(json)),
+    errorOf(parsePack(json)),
+    errorOf(parsePackForApp(json)),
+  ];
+
+  it.each([
+    ['a list', deepList],
+    ['a record', deepRecord],
+  ])('in an unknown key is stripped by the tolerant read: %s', (_name, deep) => {
+    const json = changed((p) => (steps(p)[S.speak].deep = deep));
+    expect(okOf(loadPackForApp(json)).pack).toEqual(okOf(parsePack(packFixture())));
+    expect(okOf(parsePackForApp(json)).pack).toEqual(okOf(parsePack(packFixture())));
+    expect(errorOf(loadPack(json))).toEqual({
+      type: 'invalidShape',
+      path: '/units/0/lessons/0/steps/7',
+      expected: 'an object without the keys: deep',
+    });
+  });
+
+  it.each<[string, (p: JsonRecord, deep: unknown) => void, string, string]>([
+    ['a text field', (p, deep) => (p.lexicon[0].en = deep), '/lexicon/0/en', 'a non-empty string'],
+    [
+      'a speak target',
+      (p, deep) => (steps(p)[S.speak].target = deep),
+      '/units/0/lessons/0/steps/7/target',
+      'a lexicon id, or an object with a sentence id',
+    ],
+    [
+      'a note',
+      (p, deep) => (steps(p)[S.pick_meaning].distractorNoteFa = { dog: deep }),
+      '/units/0/lessons/0/steps/5/distractorNoteFa/dog',
+      'a non-empty string',
+    ],
+    [
+      "a lesson's objective, beside an unknown key that the tolerant read strips",
+      (p, deep) => {
+        p.publishedAt = '2026-12-01';
+        p.units[0].lessons[0].objectiveFa = deep;
+      },
+      '/units/0/lessons/0/objectiveFa',
+      'a non-empty string',
+    ],
+  ])('in %s is an invalid shape for every loader', (_name, change, path, expected) => {
+    for (const deep of [deepList, deepRecord]) {
+      const json = changed((p) => change(p, deep));
+      const error = { type: 'invalidShape', path, expected };
+      expect(errorsOfEveryLoader(json)).toEqual([error, error, error, error]);
+    }
   });
 });
 

@@ -2,7 +2,6 @@ import Result from 'true-myth/result';
 
 import { toPackShapeError } from './issues';
 import type { LoadedPack, Pack, SchemaVersion } from './model';
-import { fromZodIssues } from './packSchema';
 import { parsePack, type PackError } from './parsePack';
 import { schemaVersionFieldSchema } from './rules';
 import { parsePackForApp } from './tolerantRead';
@@ -28,7 +27,7 @@ export function checkSchemaVersion(
 
 function versionGate(json: unknown, supported: SchemaVersion): Result<SchemaVersion, PackError> {
   const field = schemaVersionFieldSchema.safeParse(json);
-  if (!field.success) return Result.err(toPackShapeError(fromZodIssues(field.error.issues)[0]));
+  if (!field.success) return Result.err(toPackShapeError(field.error[0]));
   return checkSchemaVersion(field.data.schemaVersion, supported);
 }
 

@@ -1,7 +1,6 @@
 import Maybe from 'true-myth/maybe';
 import Result from 'true-myth/result';
 import { toMaybe } from 'true-myth/toolbelt';
-import { match } from 'ts-pattern';
 
 import { brand, type MediaKey, type MediaUrl } from './ids';
 import type { Pack, RepeatExercise, SpeakExercise, Step } from './model';
@@ -40,22 +39,26 @@ function speakClip(exercise: SpeakExercise): MediaKey[] {
 }
 
 function stepClip(step: Step | RepeatExercise): MediaKey[] {
-  return match(step)
-    .with({ type: 'teach' }, (s) => [s.audio])
-    .with({ type: 'speak' }, speakClip)
-    .with({ type: 'tap_to_build' }, { type: 'tap_to_build_fa' }, { type: 'write' }, (s) =>
-      s.sentence.audio.mapOr([], (k) => [k]),
-    )
-    .with({ type: 'repeat' }, (s) => stepClip(s.exercise))
-    .with(
-      { type: 'alphabet' },
-      { type: 'listen_choose' },
-      { type: 'match_pairs' },
-      { type: 'pick_image' },
-      { type: 'pick_meaning' },
-      () => [],
-    )
-    .exhaustive();
+  switch (step.type) {
+    case 'teach':
+      return [step.audio];
+    case 'speak':
+      return speakClip(step);
+    case 'tap_to_build':
+    case 'tap_to_build_fa':
+    case 'write':
+      return step.sentence.audio.mapOr([], (k) => [k]);
+    case 'repeat':
+      return stepClip(step.exercise);
+    case 'alphabet':
+    case 'listen_choose':
+    case 'match_pairs':
+    case 'pick_image':
+    case 'pick_meaning':
+      return [];
+    default:
+      return step satisfies never;
+  }
 }
 
 /** Every media key that a pack uses, once each, in the order of first use. */

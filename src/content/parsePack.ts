@@ -4,7 +4,7 @@ import { buildPack } from './buildPack';
 import type { LessonId, StepId } from './ids';
 import { toPackShapeError, type InvalidShapeError } from './issues';
 import type { Lesson, Pack } from './model';
-import { packSchema } from './packSchema';
+import { packSchema, type UnknownKeys } from './packSchema';
 
 export type PackError =
   | InvalidShapeError
@@ -35,9 +35,15 @@ function stepIdProblem(lesson: Lesson): PackError | undefined {
   return reused === undefined ? undefined : { type: 'retiredStepIdReused', lessonId, id: reused };
 }
 
-/** The strict read: the pack rules, then the model, then the step ids of each lesson. */
-export function parsePack(json: unknown): Result<Pack, PackError> {
-  return packSchema.validate(json).match({
+/**
+ * The strict read: the pack rules, then the model, then the step ids of each lesson. The
+ * tolerant read uses it with unknown keys stripped.
+ */
+export function parsePack(
+  json: unknown,
+  unknownKeys: UnknownKeys = 'report',
+): Result<Pack, PackError> {
+  return packSchema.validate(json, unknownKeys).match({
     Err: (issues) => Result.err<Pack, PackError>(toPackShapeError(issues[0])),
     Ok: ({ document, schemaVersion }) => {
       const pack = buildPack(document, schemaVersion);

@@ -1,67 +1,25 @@
-import { match } from 'ts-pattern';
-
 import type {
   DocumentRepeatExercise,
   DocumentSentence,
   DocumentStep,
   PackDocument,
 } from './documentSchema';
-import type { Path, ReferenceIssue } from './issues';
+import type { Path, PathElement, ReferenceIssue } from './issues';
 
-type Reference = { readonly path: Path; readonly id: string };
-
-function each(ids: readonly string[] | undefined, path: Path): Reference[] {
-  return (ids ?? []).map((id, index) => ({ path: [...path, index], id }));
-}
-
-function noteKeys(notes: Record<string, string> | undefined, path: Path): Reference[] {
-  return Object.keys(notes ?? {}).map((key) => ({
-    path: [...path, 'distractorNoteFa', key],
-    id: key,
-  }));
-}
-
-function single(id: string, path: Path): Reference[] {
-  return [{ path, id }];
-}
-
-function stepReferences(step: DocumentStep | DocumentRepeatExercise, path: Path): Reference[] {
-  return match(step)
-    .with({ type: 'teach' }, { type: 'tap_to_build_fa' }, () => [])
-    .with({ type: 'match_pairs' }, (s) => each(s.words, [...path, 'words']))
-    .with({ type: 'tap_to_build' }, (s) => [
-      ...each(s.extra, [...path, 'extra']),
-      ...noteKeys(s.distractorNoteFa, path),
-    ])
-    .with({ type: 'write' }, (s) => [
-      ...each(s.choices, [...path, 'choices']),
-      ...noteKeys(s.distractorNoteFa, path),
-    ])
-    .with({ type: 'pick_meaning' }, { type: 'listen_choose' }, { type: 'pick_image' }, (s) => [
-      ...single(s.prompt, [...path, 'prompt']),
-      ...each(s.choices, [...path, 'choices']),
-      ...noteKeys(s.distractorNoteFa, path),
-    ])
-    .with({ type: 'speak' }, (s) =>
-      typeof s.target === 'string' ? single(s.target, [...path, 'target']) : [],
-    )
-    .with({ type: 'alphabet' }, (s) => [
-      ...single(s.letter, [...path, 'letter']),
-      ...each(s.examples, [...path, 'examples']),
-      ...each(s.choices, [...path, 'choices']),
-    ])
-    .with({ type: 'repeat' }, (s) => stepReferences(s.exercise, [...path, 'exercise']))
-    .exhaustive();
-}
+type Notes = Readonly<Record<string, string>> | undefined;
 
 type PlacedStep = { readonly step: DocumentStep; readonly path: Path };
 
 function placedSteps(document: PackDocument): PlacedStep[] {
-  return document.units.flatMap((unit, u) =>
-    unit.lessons.flatMap((lesson, l) =>
-      lesson.steps.map((step, s) => ({ step, path: ['units', u, 'lessons', l, 'steps', s] })),
+  const placed: PlacedStep[] = [];
+  document.units.forEach((unit, u) =>
+    unit.lessons.forEach((lesson, l) =>
+      lesson.steps.forEach((step, s) =>
+        placed.push({ step, path: ['units', u, 'lessons', l, 'steps', s] }),
+      ),
     ),
   );
+  return placed;
 }
 
 export function lexiconReferenceIssues(document: PackDocument): ReferenceIssue[] {
@@ -77,33 +35,71 @@ export function lexiconReferenceIssues(document: PackDocument): ReferenceIssue[]
     ids.add(entry.id);
   });
 
-  const references: Reference[] = [
-    ...(document.sentences ?? []).flatMap((sentence, i) => [
-      ...each(sentence.en, ['sentences', i, 'en']),
-      ...(sentence.acceptOrders ?? []).flatMap((order, k) =>
-        each(order, ['sentences', i, 'acceptOrders', k]),
-      ),
-    ]),
-    ...document.units.flatMap((unit, u) =>
-      unit.lessons.flatMap((lesson, l) => {
-        const path = ['units', u, 'lessons', l];
-        return [
-          ...each(lesson.newItems, [...path, 'newItems']),
-          ...each(lesson.reviewItems, [...path, 'reviewItems']),
-          ...lesson.steps.flatMap((step, s) => stepReferences(step, [...path, 'steps', s])),
-        ];
-      }),
-    ),
-  ];
-  for (const reference of references) {
-    if (!ids.has(reference.id)) {
-      issues.push({ path: reference.path, expected: 'an id listed in /lexicon' });
+  const expected = 'an id listed in /lexicon';
+  const one = (id: string, at: Path, key: PathElement) => {
+    if (!ids.has(id)) issues.push({ path: [...at, key], expected });
+  };
+  const each = (list: readonly string[] | undefined, at: Path, key: PathElement) => {
+    if (list === undefined) return;
+    list.forEach((id, index) => {
+      if (!ids.has(id)) issues.push({ path: [...at, key, index], expected });
+    });
+  };
+  const noteKeys = (notes: Notes, at: Path) => {
+    if (notes === undefined) return;
+    for (const key of Object.keys(notes)) {
+      if (!ids.has(key)) issues.push({ path: [...at, 'distractorNoteFa', key], expected });
     }
-  }
+  };
+  const stepWords = (step: DocumentStep | DocumentRepeatExercise, at: Path): void => {
+    switch (step.type) {
+      case 'teach':
+      case 'tap_to_build_fa':
+        return;
+      case 'match_pairs':
+        return each(step.words, at, 'words');
+      case 'tap_to_build':
+        each(step.extra, at, 'extra');
+        return noteKeys(step.distractorNoteFa, at);
+      case 'write':
+        each(step.choices, at, 'choices');
+        return noteKeys(step.distractorNoteFa, at);
+      case 'pick_meaning':
+      case 'listen_choose':
+      case 'pick_image':
+        one(step.prompt, at, 'prompt');
+        each(step.choices, at, 'choices');
+        return noteKeys(step.distractorNoteFa, at);
+      case 'speak':
+        if (typeof step.target === 'string') one(step.target, at, 'target');
+        return;
+      case 'alphabet':
+        one(step.letter, at, 'letter');
+        each(step.examples, at, 'examples');
+        return each(step.choices, at, 'choices');
+      case 'repeat':
+        return stepWords(step.exercise, [...at, 'exercise']);
+      default:
+        return step satisfies never;
+    }
+  };
+
+  (document.sentences ?? []).forEach((sentence, i) => {
+    each(sentence.en, ['sentences', i], 'en');
+    sentence.acceptOrders?.forEach((order, k) => each(order, ['sentences', i, 'acceptOrders'], k));
+  });
+  document.units.forEach((unit, u) =>
+    unit.lessons.forEach((lesson, l) => {
+      const at = ['units', u, 'lessons', l];
+      each(lesson.newItems, at, 'newItems');
+      each(lesson.reviewItems, at, 'reviewItems');
+      lesson.steps.forEach((step, s) => stepWords(step, [...at, 'steps', s]));
+    }),
+  );
   return issues;
 }
 
-function countOf<T>(values: readonly T[]): Map<T, number> {
+function countOf<T>(values: Iterable<T>): Map<T, number> {
   const counts = new Map<T, number>();
   for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
   return counts;
@@ -148,7 +144,7 @@ function linkIssues(sentence: DocumentSentence, path: Path): ReferenceIssue[] {
       }
     }
   }
-  (sentence.acceptOrders ?? []).forEach((order, k) => {
+  sentence.acceptOrders?.forEach((order, k) => {
     if (!sameTokens(order, sentence.en)) {
       issues.push({
         path: [...path, 'acceptOrders', k],
@@ -163,13 +159,72 @@ function isRising(indexes: readonly number[]): boolean {
   return indexes.every((index, i) => i === 0 || index === indexes[i - 1] + 1);
 }
 
-export function sentenceIssues(document: PackDocument): ReferenceIssue[] {
+type WriteStep = Extract<DocumentStep, { type: 'write' }>;
+
+function gapIssues(step: WriteStep, sentence: DocumentSentence, path: Path): ReferenceIssue[] {
   const issues: ReferenceIssue[] = [];
+  const tokens = sentence.en.length;
+  const held = new Set<number>();
+  step.gaps.forEach((gap, g) => {
+    const gapPath = [...path, 'gaps', g, 'en'];
+    if (gap.en.some((index) => index >= tokens)) {
+      issues.push({ path: gapPath, expected: `indexes of the ${tokens} en tokens` });
+    } else if (!isRising(gap.en)) {
+      issues.push({
+        path: gapPath,
+        expected: 'neighbouring token indexes in order, such as [2, 3]',
+      });
+    } else if (gap.en.some((index) => held.has(index))) {
+      issues.push({ path: gapPath, expected: 'tokens no earlier gap holds' });
+    }
+    gap.en.forEach((index) => held.add(index));
+  });
+  return issues;
+}
+
+function choiceIssues(step: WriteStep, sentence: DocumentSentence, path: Path): ReferenceIssue[] {
+  const issues: ReferenceIssue[] = [];
+  const choices = step.choices;
+  if (choices !== undefined) {
+    const only =
+      step.gaps.length === 1 && step.gaps[0].en.length === 1 ? step.gaps[0].en[0] : undefined;
+    if (only === undefined) {
+      issues.push({
+        path: [...path, 'gaps'],
+        expected: 'one gap of one token, because the step has choices',
+      });
+    } else {
+      // An index out of range was reported with the gaps; there is no word to look for.
+      const word = sentence.en[only];
+      if (word !== undefined && !choices.includes(word)) {
+        issues.push({
+          path: [...path, 'choices'],
+          expected: `choices that include ${word}, the word in the gap`,
+        });
+      }
+    }
+  }
+  const gapWords = new Set(step.gaps.flatMap((gap) => gap.en.map((index) => sentence.en[index])));
+  const offered = new Set(choices ?? []);
+  for (const key of Object.keys(step.distractorNoteFa ?? {})) {
+    if (!offered.has(key) || gapWords.has(key)) {
+      issues.push({
+        path: [...path, 'distractorNoteFa', key],
+        expected: 'a wrong choice listed in choices',
+      });
+    }
+  }
+  return issues;
+}
+
+/** Issues of the sentences themselves, then of the steps that use them, each pass in full before the next. */
+export function sentenceIssues(document: PackDocument): ReferenceIssue[] {
+  const duplicates: ReferenceIssue[] = [];
   const sentences = document.sentences ?? [];
   const byId = new Map<string, DocumentSentence>();
   sentences.forEach((sentence, index) => {
     if (byId.has(sentence.id)) {
-      issues.push({
+      duplicates.push({
         path: ['sentences', index, 'id'],
         expected: 'an id not used by an earlier sentence',
       });
@@ -177,115 +232,74 @@ export function sentenceIssues(document: PackDocument): ReferenceIssue[] {
       byId.set(sentence.id, sentence);
     }
   });
+  const links = sentences.flatMap((sentence, index) => linkIssues(sentence, ['sentences', index]));
 
-  sentences.forEach((sentence, index) =>
-    issues.push(...linkIssues(sentence, ['sentences', index])),
-  );
-
-  const steps = placedSteps(document);
+  // The passes over the steps, filled in one walk and joined in pass order.
+  const missing: ReferenceIssue[] = [];
+  const tileNotes: ReferenceIssue[] = [];
+  const gaps: ReferenceIssue[] = [];
+  const listening: ReferenceIssue[] = [];
+  const choices: ReferenceIssue[] = [];
   const missingSentence = (id: string, path: Path) => {
-    if (!byId.has(id)) issues.push({ path, expected: 'an id listed in /sentences' });
+    if (!byId.has(id)) missing.push({ path, expected: 'an id listed in /sentences' });
   };
-  for (const { step, path } of steps) {
-    match(step)
-      .with({ type: 'tap_to_build' }, { type: 'tap_to_build_fa' }, { type: 'write' }, (s) =>
-        missingSentence(s.sentence, [...path, 'sentence']),
-      )
-      .with({ type: 'speak' }, (s) => {
-        if (typeof s.target !== 'string') {
-          missingSentence(s.target.sentence, [...path, 'target', 'sentence']);
+  const needsAudio = (id: string, hear: boolean | undefined, path: Path) => {
+    if (hear === true && byId.get(id)?.audio === undefined) {
+      listening.push({
+        path: [...path, 'sentence'],
+        expected: 'a sentence with audio, because hear is true',
+      });
+    }
+  };
+  for (const { step, path } of placedSteps(document)) {
+    switch (step.type) {
+      case 'tap_to_build':
+        missingSentence(step.sentence, [...path, 'sentence']);
+        needsAudio(step.sentence, step.hear, path);
+        break;
+      case 'tap_to_build_fa': {
+        missingSentence(step.sentence, [...path, 'sentence']);
+        const tiles = new Set(step.extra);
+        for (const key of Object.keys(step.distractorNoteFa ?? {})) {
+          if (!tiles.has(key)) {
+            tileNotes.push({
+              path: [...path, 'distractorNoteFa', key],
+              expected: 'a Farsi tile listed in extra',
+            });
+          }
         }
-      })
-      .with({ type: 'repeat' }, (s) => {
-        const exercise = s.exercise;
+        break;
+      }
+      case 'write': {
+        missingSentence(step.sentence, [...path, 'sentence']);
+        const sentence = byId.get(step.sentence);
+        if (sentence !== undefined) gaps.push(...gapIssues(step, sentence, path));
+        needsAudio(step.sentence, step.hear, path);
+        if (sentence !== undefined) choices.push(...choiceIssues(step, sentence, path));
+        break;
+      }
+      case 'speak':
+        if (typeof step.target !== 'string') {
+          missingSentence(step.target.sentence, [...path, 'target', 'sentence']);
+        }
+        break;
+      case 'repeat': {
+        const exercise = step.exercise;
         if (exercise.type === 'speak' && typeof exercise.target !== 'string') {
           missingSentence(exercise.target.sentence, [...path, 'exercise', 'target', 'sentence']);
         }
-      })
-      .otherwise(() => undefined);
-  }
-
-  for (const { step, path } of steps) {
-    if (step.type !== 'tap_to_build_fa') continue;
-    const tiles = new Set(step.extra);
-    for (const key of Object.keys(step.distractorNoteFa ?? {})) {
-      if (!tiles.has(key)) {
-        issues.push({
-          path: [...path, 'distractorNoteFa', key],
-          expected: 'a Farsi tile listed in extra',
-        });
+        break;
       }
+      case 'teach':
+      case 'match_pairs':
+      case 'pick_meaning':
+      case 'listen_choose':
+      case 'alphabet':
+      case 'pick_image':
+        break;
+      default:
+        step satisfies never;
     }
   }
-
-  for (const { step, path } of steps) {
-    if (step.type !== 'write') continue;
-    const sentence = byId.get(step.sentence);
-    if (sentence === undefined) continue;
-    const tokens = sentence.en.length;
-    const held = new Set<number>();
-    step.gaps.forEach((gap, g) => {
-      const gapPath = [...path, 'gaps', g, 'en'];
-      if (gap.en.some((index) => index >= tokens)) {
-        issues.push({ path: gapPath, expected: `indexes of the ${tokens} en tokens` });
-      } else if (!isRising(gap.en)) {
-        issues.push({
-          path: gapPath,
-          expected: 'neighbouring token indexes in order, such as [2, 3]',
-        });
-      } else if (gap.en.some((index) => held.has(index))) {
-        issues.push({ path: gapPath, expected: 'tokens no earlier gap holds' });
-      }
-      gap.en.forEach((index) => held.add(index));
-    });
-  }
-
-  for (const { step, path } of steps) {
-    if (step.type === 'tap_to_build' || step.type === 'write') {
-      const sentence = byId.get(step.sentence);
-      if (step.hear === true && sentence?.audio === undefined) {
-        issues.push({
-          path: [...path, 'sentence'],
-          expected: 'a sentence with audio, because hear is true',
-        });
-      }
-    }
-  }
-
-  for (const { step, path } of steps) {
-    if (step.type !== 'write') continue;
-    const sentence = byId.get(step.sentence);
-    if (sentence === undefined) continue;
-    const choices = step.choices;
-    if (choices !== undefined) {
-      const only =
-        step.gaps.length === 1 && step.gaps[0].en.length === 1 ? step.gaps[0].en[0] : undefined;
-      if (only === undefined) {
-        issues.push({
-          path: [...path, 'gaps'],
-          expected: 'one gap of one token, because the step has choices',
-        });
-      } else {
-        // An index out of range was reported with the gaps; there is no word to look for.
-        const word = sentence.en[only];
-        if (word !== undefined && !choices.includes(word)) {
-          issues.push({
-            path: [...path, 'choices'],
-            expected: `choices that include ${word}, the word in the gap`,
-          });
-        }
-      }
-    }
-    const gapWords = new Set(step.gaps.flatMap((gap) => gap.en.map((index) => sentence.en[index])));
-    const offered = new Set(choices ?? []);
-    for (const key of Object.keys(step.distractorNoteFa ?? {})) {
-      if (!offered.has(key) || gapWords.has(key)) {
-        issues.push({
-          path: [...path, 'distractorNoteFa', key],
-          expected: 'a wrong choice listed in choices',
-        });
-      }
-    }
-  }
-  return issues;
+  return [...duplicates, ...links, ...missing, ...tileNotes, ...gaps, ...listening, ...choices];
 }

@@ -1,9 +1,6 @@
-import * as z from 'zod';
-
-import { matchPairsKinds, repeatExerciseVariants, stepVariants } from './model';
+import { matchPairsKinds, repeatExerciseVariants, stepVariants, type StepType } from './model';
 import {
   booleanSchema,
-  hasNoRepeats,
   idSchema,
   lessonKindSchema,
   lexiconIds,
@@ -17,47 +14,60 @@ import {
   stepIdSchema,
   tokenIndexes,
   uniqueLexiconIds,
-  wholeNumberAtLeast,
 } from './rules';
+import {
+  byType,
+  checkAt,
+  isRecord,
+  kindTag,
+  oneOf,
+  optional,
+  report,
+  schema,
+  type Rule,
+  type Schema,
+  wholeNumber,
+} from './validation';
 
-const says = (message: string) => ({ error: message });
+const feedbackFa = optional(nonEmptyString());
 
-const feedbackFa = nonEmptyString().optional();
+/** A note record: its keys are ids or tiles, each note a non-empty text at the path of its key. */
+function notesOf(message: string, { atLeastOne }: { readonly atLeastOne: boolean }) {
+  const note = nonEmptyString().check;
+  const emptyKey: Rule = (_, walk) => report(walk, message);
+  return schema((value, walk) => {
+    if (!isRecord(value)) return report(walk, message);
+    const keys = Object.keys(value);
+    if (atLeastOne && keys.length === 0) return report(walk, message);
+    for (const key of keys) checkAt(walk, key, key === '' ? emptyKey : note, value[key]);
+  });
+}
 
-const lexiconNoteMessage = 'an object of lexicon id to Farsi note, with at least one entry';
-// The entry count is checked on the value as given: the record's copy drops a "__proto__" key.
-const lexiconNotes = z
-  .custom<Record<string, string>>(
-    (value) => typeof value === 'object' && value !== null && Object.keys(value).length > 0,
-    says(lexiconNoteMessage),
-  )
-  .pipe(z.record(nonEmptyString(), nonEmptyString(), says(lexiconNoteMessage)))
-  .optional();
+const lexiconNotes = optional(
+  notesOf('an object of lexicon id to Farsi note, with at least one entry', { atLeastOne: true }),
+);
 
 const hearRequired = booleanSchema;
-export const listeningSentence = booleanSchema.optional();
+export const listeningSentence = optional(booleanSchema);
 
 export const unitFieldSchemas = {
-  section: wholeNumberAtLeast(1, 'a section number, an integer of at least 1'),
+  section: wholeNumber('a section number, an integer of at least 1', 1),
   canDoFa: nonEmptyString(),
   skippable: booleanSchema,
 };
 
-export const matchPairsKindSchema = z.enum(
-  matchPairsKinds,
-  says(`one of ${matchPairsKinds.join(', ')}`),
-);
+export const matchPairsKindSchema = oneOf(matchPairsKinds, `one of ${matchPairsKinds.join(', ')}`);
 
 export const gapSchema = objectError({ en: tokenIndexes });
 
-const writeChoicesMessage = 'an array with 2 to 4 items';
-export const writeChoicesSchema = listOf(lexiconIdSchema, writeChoicesMessage)
-  .min(2, says(writeChoicesMessage))
-  .max(4, says(writeChoicesMessage))
-  .refine(hasNoRepeats, says('an array of unique lexicon ids'));
+export const writeChoicesSchema = listOf(lexiconIdSchema, 'an array with 2 to 4 items', {
+  atLeast: 2,
+  atMost: 4,
+  noRepeats: 'an array of unique lexicon ids',
+});
 
 const teachStep = objectError({
-  type: z.literal('teach'),
+  type: kindTag,
   audio: mediaKeySchema,
   fa: nonEmptyString(),
   titleFa: nonEmptyString(),
@@ -65,15 +75,15 @@ const teachStep = objectError({
 });
 
 const matchPairsStep = objectError({
-  type: z.literal('match_pairs'),
+  type: kindTag,
   words: lexiconIds(2),
   feedbackFa,
-  pairs: matchPairsKindSchema.optional(),
+  pairs: optional(matchPairsKindSchema),
   id: stepIdSchema,
 });
 
 const tapToBuildStep = objectError({
-  type: z.literal('tap_to_build'),
+  type: kindTag,
   sentence: sentenceIdSchema,
   extra: listOf(lexiconIdSchema),
   feedbackFa,
@@ -83,55 +93,59 @@ const tapToBuildStep = objectError({
 });
 
 const tapToBuildFaStep = objectError({
-  type: z.literal('tap_to_build_fa'),
+  type: kindTag,
   sentence: sentenceIdSchema,
   extra: listOf(nonEmptyString(), 'an array of Farsi tiles'),
   feedbackFa,
-  distractorNoteFa: z
-    .record(nonEmptyString(), nonEmptyString(), says('an object of Farsi tile to Farsi note'))
-    .optional(),
+  distractorNoteFa: optional(
+    notesOf('an object of Farsi tile to Farsi note', { atLeastOne: false }),
+  ),
   id: stepIdSchema,
 });
 
 const writeStep = objectError({
-  type: z.literal('write'),
+  type: kindTag,
   sentence: sentenceIdSchema,
-  gaps: listOf(gapSchema, 'an array of one or more gaps').min(
-    1,
-    says('an array of one or more gaps'),
-  ),
+  gaps: listOf(gapSchema, 'an array of one or more gaps', { atLeast: 1 }),
   feedbackFa,
   hear: listeningSentence,
-  choices: writeChoicesSchema.optional(),
+  choices: optional(writeChoicesSchema),
   distractorNoteFa: lexiconNotes,
   id: stepIdSchema,
 });
 
-function choiceStep<T extends 'pick_meaning' | 'listen_choose'>(type: T) {
-  return objectError({
-    type: z.literal(type),
-    prompt: lexiconIdSchema,
-    choices: lexiconIds(2),
-    feedbackFa,
-    distractorNoteFa: lexiconNotes,
-    id: stepIdSchema,
-  });
-}
+const choiceStep = objectError({
+  type: kindTag,
+  prompt: lexiconIdSchema,
+  choices: lexiconIds(2),
+  feedbackFa,
+  distractorNoteFa: lexiconNotes,
+  id: stepIdSchema,
+});
 
 const speakTargetMessage = 'a lexicon id, or an object with a sentence id';
-const speakTarget = z.union(
-  [nonEmptyString(speakTargetMessage), objectError({ sentence: sentenceIdSchema })],
-  says(speakTargetMessage),
-);
+const sentenceTarget = objectError({ sentence: sentenceIdSchema });
+
+// A record whose `sentence` is a text is judged by the record's own rules; any other value
+// that is no lexicon id gets the target's phrase.
+const speakTarget = schema((value, walk) => {
+  if (typeof value === 'string') {
+    if (value === '') report(walk, speakTargetMessage);
+  } else if (isRecord(value) && typeof value.sentence === 'string') {
+    sentenceTarget.check(value, walk);
+  } else {
+    report(walk, speakTargetMessage);
+  }
+});
 
 const speakFields = {
-  type: z.literal('speak'),
+  type: kindTag,
   target: speakTarget,
   hear: hearRequired,
 };
 
 const pickImageFields = {
-  type: z.literal('pick_image'),
+  type: kindTag,
   prompt: lexiconIdSchema,
   choices: lexiconIds(2),
   hear: hearRequired,
@@ -140,7 +154,7 @@ const pickImageFields = {
 };
 
 const alphabetStep = objectError({
-  type: z.literal('alphabet'),
+  type: kindTag,
   letter: lexiconIdSchema,
   examples: lexiconIdsBetween(1, 3),
   choices: lexiconIdsBetween(2, 2),
@@ -148,39 +162,38 @@ const alphabetStep = objectError({
   id: stepIdSchema,
 });
 
-const repeatExerciseSchema = z.discriminatedUnion(
-  'type',
-  [objectError(speakFields), objectError(pickImageFields)],
-  says(`one of ${repeatExerciseVariants.join(', ')}`),
+const repeatExerciseSchema = byType(
+  { speak: objectError(speakFields), pick_image: objectError(pickImageFields) } satisfies Record<
+    (typeof repeatExerciseVariants)[number],
+    Schema
+  >,
+  `one of ${repeatExerciseVariants.join(', ')}`,
 );
 
 const repeatStep = objectError({
-  type: z.literal('repeat'),
-  times: wholeNumberAtLeast(1, 'an integer of at least 1'),
+  type: kindTag,
+  times: wholeNumber('an integer of at least 1', 1),
   exercise: repeatExerciseSchema,
-  levelUpFa: nonEmptyString().optional(),
-  playbackAtEnd: booleanSchema.optional(),
+  levelUpFa: optional(nonEmptyString()),
+  playbackAtEnd: optional(booleanSchema),
   id: stepIdSchema,
 });
 
-// Listed in the order of stepVariants.
-export const stepSchema = z.discriminatedUnion(
-  'type',
-  [
-    teachStep,
-    matchPairsStep,
-    tapToBuildStep,
-    tapToBuildFaStep,
-    writeStep,
-    choiceStep('pick_meaning'),
-    choiceStep('listen_choose'),
-    objectError({ ...speakFields, id: stepIdSchema }),
-    alphabetStep,
-    objectError({ ...pickImageFields, id: stepIdSchema }),
-    repeatStep,
-  ],
-  says(`one of ${stepVariants.join(', ')}`),
-);
+const stepKinds: Record<StepType, Schema> = {
+  teach: teachStep,
+  match_pairs: matchPairsStep,
+  tap_to_build: tapToBuildStep,
+  tap_to_build_fa: tapToBuildFaStep,
+  write: writeStep,
+  pick_meaning: choiceStep,
+  listen_choose: choiceStep,
+  speak: objectError({ ...speakFields, id: stepIdSchema }),
+  alphabet: alphabetStep,
+  pick_image: objectError({ ...pickImageFields, id: stepIdSchema }),
+  repeat: repeatStep,
+};
+
+export const stepSchema = byType(stepKinds, `one of ${stepVariants.join(', ')}`);
 
 export const lessonSchema = objectError({
   id: idSchema,

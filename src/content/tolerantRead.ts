@@ -1,7 +1,6 @@
 import Result from 'true-myth/result';
 
 import type { LessonId } from './ids';
-import type { Path } from './issues';
 import {
   repeatExerciseVariants,
   stepVariants,
@@ -9,14 +8,8 @@ import {
   type LoadedPack,
   type Pack,
 } from './model';
-import { packSchema } from './packSchema';
 import { parsePack, type PackError } from './parsePack';
-
-type JsonRecord = { [key: string]: unknown };
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './validation';
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -69,45 +62,7 @@ function dropUnknownSteps(json: unknown): Filtered {
     });
     return { ...unit, lessons };
   });
-  return { value: { ...json, units }, steps, emptied };
-}
-
-function cloneJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(cloneJson);
-  if (isRecord(value)) {
-    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, cloneJson(inner)]));
-  }
-  return value;
-}
-
-function recordAt(root: unknown, path: Path): JsonRecord | undefined {
-  let here: unknown = root;
-  for (const element of path) {
-    if (Array.isArray(here) && typeof element === 'number') here = here[element];
-    else if (isRecord(here) && typeof element === 'string' && Object.hasOwn(here, element))
-      here = here[element];
-    else return undefined;
-  }
-  return isRecord(here) ? here : undefined;
-}
-
-const strippingPasses = 4;
-
-function stripUnknownKeys(json: unknown): unknown {
-  const value = cloneJson(json);
-  for (let pass = 0; pass < strippingPasses; pass++) {
-    const validation = packSchema.validate(value);
-    if (validation.isOk) break;
-    const unknown = validation.error.filter((issue) => issue.unknownKeys !== undefined);
-    if (unknown.length === 0) break;
-    for (const issue of unknown) {
-      const record = recordAt(value, issue.path);
-      for (const key of issue.unknownKeys ?? []) {
-        if (record !== undefined) delete record[key];
-      }
-    }
-  }
-  return value;
+  return { value: steps.length === 0 ? json : { ...json, units }, steps, emptied };
 }
 
 // Emptied lessons go by their place, so a live lesson that shares an id with one stays.
@@ -125,12 +80,10 @@ function withoutEmptied(pack: Pack, emptied: readonly Position[]): LoadedPack {
   return { pack: { ...pack, units }, dropped: { steps: [], lessons: removed } };
 }
 
-/** The tolerant read: unknown step kinds are dropped and, when the strict read fails, unknown keys stripped. */
+/** The tolerant read: unknown step kinds are dropped and unknown keys stripped, in one validation. */
 export function parsePackForApp(json: unknown): Result<LoadedPack, PackError> {
   const filtered = dropUnknownSteps(json);
-  const strict = parsePack(filtered.value);
-  const read = strict.isOk ? strict : parsePack(stripUnknownKeys(filtered.value));
-  return read.map((pack) => {
+  return parsePack(filtered.value, 'strip').map((pack) => {
     const loaded = withoutEmptied(pack, filtered.emptied);
     return { ...loaded, dropped: { ...loaded.dropped, steps: filtered.steps } };
   });

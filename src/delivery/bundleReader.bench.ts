@@ -4,8 +4,9 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 import { gunzipSync } from 'node:zlib';
 
 import { describeRatio, ratioOverRounds } from '../testing/benchRounds';
-import { gzip, ustar } from './bundleFixture';
 import { gunzip, maxInflatedBytes, sha256Hex } from './bundleReader';
+import { gzipBundle } from './publishing/release';
+import { ustarArchive } from './publishing/ustarWriter';
 import { subtleSha256 } from './sha256Digest';
 import { decodeStrictUtf8 } from './strictUtf8';
 import { utf8Decoders } from './utf8Fixture';
@@ -17,11 +18,11 @@ function sampleArchive(): Uint8Array {
     name: `img/p${i}.webp`,
     bytes: new Uint8Array(randomBytes(128 * 1024)),
   }));
-  return ustar([{ name: 'kestrin.json', bytes: text }, ...media]);
+  return ustarArchive([{ name: 'kestrin.json', bytes: new TextEncoder().encode(text) }, ...media]);
 }
 
 const archive = sampleArchive();
-const bundle = gzip(archive);
+const bundle = gzipBundle(archive);
 const mib = (bytes: number) => `${(bytes / (1 << 20)).toFixed(1)} MiB`;
 
 it('gunzip, fed 1 KiB slices, against node zlib on the same bytes', async () => {

@@ -7,8 +7,8 @@ import { describeRatio, ratioOverRounds } from '../testing/benchRounds';
 import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
 import { realTimers, serverFetch, startContentServer } from './contentServer';
 import { createNodeFiles, makeTempFolder } from './nodeFiles';
-import { fixturePack, publish } from './publishFixture';
 import { subtleSha256 } from './sha256Digest';
+import { fixturePack, publishBundle } from '../testing/releaseFixture';
 
 // Beside the pack, 3 MiB of incompressible media, as pictures and clips are.
 const media = Object.fromEntries(
@@ -25,7 +25,7 @@ it.each([
     const folder = makeTempFolder();
     try {
       const pack = packOf();
-      const { latest, bundle } = publish(server, pack.version, {
+      const { latest, bundle } = publishBundle(server, pack.version, {
         'kestrin.json': JSON.stringify(pack),
         ...media,
       });

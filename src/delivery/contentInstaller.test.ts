@@ -20,7 +20,8 @@ import {
 } from './contentServer';
 import { readInstalledMediaManifest } from './installedPack';
 import { createNodeFiles, makeTempFolder, type FileFault, type TempFolder } from './nodeFiles';
-import { fixturePack, latestFor, publish, publishRelease } from './publishFixture';
+import { fixturePack, publishBundle, publishRelease } from '../testing/releaseFixture';
+import { latestFor } from './publishing/release';
 import { subtleSha256 } from './sha256Digest';
 
 let server: ContentServer;
@@ -93,7 +94,7 @@ describe('install', () => {
   it('saves a bundle without a manifest and leaves an older manifest in place', async () => {
     saveOnDevice('media.json', '{"version":"old"}');
     const { json } = fixturePack('bare-1');
-    publish(server, 'bare-1', { 'kestrin.json': JSON.stringify(json) });
+    publishBundle(server, 'bare-1', { 'kestrin.json': JSON.stringify(json) });
     expect(okOf(await installer().install()).version).toBe('bare-1');
     expect(saved('media.json')).toBe('{"version":"old"}');
   });
@@ -125,7 +126,8 @@ describe('install', () => {
 
 describe('the latest pointer', () => {
   const { json } = fixturePack('test-2');
-  const good = () => publish(server, 'test-2', { 'kestrin.json': JSON.stringify(json) }).latest;
+  const good = () =>
+    publishBundle(server, 'test-2', { 'kestrin.json': JSON.stringify(json) }).latest;
   const serve = (pointer: unknown) =>
     server.put('latest-v3.json', typeof pointer === 'string' ? pointer : JSON.stringify(pointer));
 
@@ -317,7 +319,7 @@ describe('verification', () => {
       },
     ],
   ])('refuses %s', async (_, entries, error) => {
-    publish(server, 'test-2', entries);
+    publishBundle(server, 'test-2', entries);
     expect(errorOf(await installer().install())).toEqual(error);
     expect(existsSync(folder.file('content'))).toBe(false);
   });
@@ -339,9 +341,9 @@ describe('verification', () => {
 describe('the media manifest in a bundle', () => {
   function publishWithManifest(change: (manifest: any) => void) {
     const release = publishRelease(server);
-    const manifest = structuredClone(release.manifest);
+    const manifest = JSON.parse(release.manifestText);
     change(manifest);
-    publish(server, 'test-2', {
+    publishBundle(server, 'test-2', {
       'kestrin.json': release.packText,
       'media.json': JSON.stringify(manifest),
     });

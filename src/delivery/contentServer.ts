@@ -147,7 +147,7 @@ export async function startContentServer(): Promise<ContentServer> {
 }
 
 // jest-expo swaps the global fetch for a stub of expo/fetch; node's own fetch is still there.
-const nodeFetch = runInThisContext('fetch') as HttpGet;
+export const nodeFetch = runInThisContext('fetch') as HttpGet;
 
 /** The media host that pack fixtures name, served from the "media/" folder of the server. */
 export const fixtureMediaBase = 'https://media.example/pack/';

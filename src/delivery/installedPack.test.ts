@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { errorOf, okOf } from '../content/packFixture';
 import { readInstalledMediaManifest, readInstalledPack } from './installedPack';
 import { createNodeFiles, makeTempFolder, type TempFolder } from './nodeFiles';
-import { fixturePack, manifestOf, mediaFilesOf } from './publishFixture';
+import { fixturePack, manifestJsonOf } from '../testing/releaseFixture';
 
 let folder: TempFolder;
 beforeEach(() => {
@@ -48,7 +48,7 @@ describe('readInstalledPack', () => {
 
 describe('readInstalledMediaManifest', () => {
   const { pack } = fixturePack('test-1');
-  const manifest = manifestOf('test-1', mediaFilesOf(pack));
+  const manifest = manifestJsonOf(pack);
 
   it('gives the saved manifest that fits the pack', async () => {
     save('media.json', JSON.stringify(manifest));

@@ -12,8 +12,8 @@ import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './con
 import { realTimers, serverFetch, startContentServer, type ContentServer } from './contentServer';
 import { readInstalledMediaManifest } from './installedPack';
 import { createNodeFiles, makeTempFolder, type TempFolder } from './nodeFiles';
-import { fixturePack, manifestOf, mediaFilesOf, publishRelease } from './publishFixture';
 import { subtleSha256 } from './sha256Digest';
+import { fixturePack, manifestJsonOf, publishRelease } from '../testing/releaseFixture';
 
 jest.mock('../content/loadPack', () => {
   const actual = jest.requireActual('../content/loadPack');
@@ -104,7 +104,7 @@ it.each(['writeBytes', 'move'] as const)(
 it('reads no saved manifest when reading it throws', async () => {
   const { pack } = fixturePack('saved-1');
   mkdirSync(folder.file('content'));
-  writeFileSync(onDisk('media.json'), JSON.stringify(manifestOf(pack.version, mediaFilesOf(pack))));
+  writeFileSync(onDisk('media.json'), JSON.stringify(manifestJsonOf(pack)));
   const manifest = await readInstalledMediaManifest(throwing('readText'), contentUri(), pack);
   expect(okOf(manifest).isNothing).toBe(true);
 });

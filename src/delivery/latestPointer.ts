@@ -1,8 +1,8 @@
 import Result from 'true-myth/result';
-import * as z from 'zod';
 
 import { brand, type BundleKey, type PackVersion, type Sha256Hex } from '../content/ids';
 import type { InvalidShapeError } from '../content/issues';
+import { openRecord } from '../content/validation';
 import {
   anObject,
   firstShapeError,
@@ -35,9 +35,9 @@ export function bundleKey(version: string, sha256: string): BundleKey {
 }
 
 // Members are checked in this order; members it does not list are ignored.
-const latestShape = z.object(
+const latestShape = openRecord<{ version: string; key: string; sha256: string; bytes: number }>(
   { version: nonEmptyText, key: nonEmptyText, sha256: sha256Text, bytes: positiveInteger },
-  { error: anObject },
+  anObject,
 );
 
 export function parseLatestBundle(

@@ -3,10 +3,10 @@ import { brand } from '../content/ids';
 import { errorOf, okOf } from '../content/packFixture';
 import { bundleKey, latestPointerKey } from './latestPointer';
 import { mediaManifestJson, parseMediaManifest, type MediaManifest } from './mediaManifest';
-import { fixturePack, manifestOf, mediaFilesOf } from './publishFixture';
+import { fixturePack, manifestJsonOf, mediaFilesOf } from '../testing/releaseFixture';
 
 const { pack } = fixturePack('test-1');
-const manifest = () => manifestOf('test-1', mediaFilesOf(pack));
+const manifest = () => manifestJsonOf(pack);
 const digest = 'ab'.repeat(32);
 
 describe('parseMediaManifest', () => {
@@ -59,7 +59,7 @@ describe('parseMediaManifest', () => {
   });
 });
 
-describe('the forms the content tooling writes', () => {
+describe('the forms the publisher writes', () => {
   it('writes media.json with two-space indents and a closing line feed', () => {
     const small: MediaManifest = {
       version: brand('v1', 'PackVersion'),

@@ -63,7 +63,7 @@ export function parseMediaManifest(
   return Result.ok({ version: pack.version, files });
 }
 
-/** The form in which the content tooling writes "media.json". */
+/** The form in which the publisher writes "media.json"; the app saves the bundle's own bytes. */
 export function mediaManifestJson(manifest: MediaManifest): string {
   const files = Object.fromEntries(
     [...manifest.files].map(([key, { sha256, bytes }]) => [key, { sha256, bytes }]),

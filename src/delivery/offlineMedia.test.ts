@@ -24,7 +24,7 @@ import { mediaStoreOver } from './mediaStore';
 import type { DownloadProgress } from './mediaSync';
 import { createNodeFiles, makeTempFolder, type FileFault, type TempFolder } from './nodeFiles';
 import { createOfflineMedia } from './offlineMedia';
-import { fixturePack, manifestOf, mediaFilesOf } from './publishFixture';
+import { fixturePack, manifestJsonOf, mediaFilesOf } from '../testing/releaseFixture';
 
 let server: ContentServer;
 let folder: TempFolder;
@@ -68,7 +68,7 @@ function setUp({
     mkdirSync(folder.file('content'), { recursive: true });
     writeFileSync(
       folder.file('content', 'media.json'),
-      JSON.stringify(manifestOf(pack.version, media)),
+      JSON.stringify(manifestJsonOf(pack, media)),
     );
   }
   const reports: [string, string][] = [];
@@ -229,7 +229,7 @@ describe('a later pass', () => {
     media.set('img/cat.webp', Buffer.from('new cat'));
     writeFileSync(
       folder.file('content', 'media.json'),
-      JSON.stringify(manifestOf(next.version, media)),
+      JSON.stringify(manifestJsonOf(next, media)),
     );
     server.put('media/img/cat.webp', 'new cat');
 

@@ -10,10 +10,10 @@ import { realTimers, serverFetch, startContentServer, type ContentServer } from 
 import { parseMediaManifest, type MediaManifest } from './mediaManifest';
 import { createMediaStore, mediaFolderUri } from './mediaStoreAdapter.web';
 import { createOfflineMedia } from './offlineMedia';
-import { fixturePack, manifestOf, mediaFilesOf, publishRelease } from './publishFixture';
+import { fixturePack, manifestJsonOf, publishRelease } from '../testing/releaseFixture';
 
 function manifestFor(pack: Pack): MediaManifest {
-  return okOf(parseMediaManifest(manifestOf(pack.version, mediaFilesOf(pack)), pack));
+  return okOf(parseMediaManifest(manifestJsonOf(pack), pack));
 }
 
 // The browser build keeps media remote: without a media folder nothing is synced, even with a

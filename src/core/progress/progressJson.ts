@@ -1,10 +1,21 @@
 import Maybe from 'true-myth/maybe';
 import Result from 'true-myth/result';
-import { z } from 'zod';
 
 import { brand } from '../../content/ids';
 import { toJsonPointer, type InvalidShapeError } from '../../content/issues';
-import type { Progress } from './progress';
+import {
+  byType,
+  closedRecord,
+  kindTag,
+  listOf,
+  nonEmptyString,
+  oneOf,
+  optional,
+  pairOf,
+  schema,
+  wholeNumber,
+} from '../../content/validation';
+import type { LessonCompletion, OnboardingAnswer, Progress } from './progress';
 
 export type ProgressParseError = { readonly type: 'invalidJson' } | InvalidShapeError;
 
@@ -27,80 +38,84 @@ export function encodeProgress(progress: Progress): string {
   });
 }
 
+const nonEmptyText = nonEmptyString();
+
 // Every object is closed: an unknown key is reported at the object itself, after its own keys.
-function closedObject<Shape extends z.core.$ZodLooseShape>(shape: Shape) {
-  return z.strictObject(shape, {
-    error: (issue) =>
-      issue.code === 'unrecognized_keys'
-        ? `an object without the keys: ${issue.keys.join(', ')}`
-        : 'an object',
-  });
-}
-
-const nonEmptyText = z
-  .string({ error: 'a non-empty string' })
-  .min(1, { error: 'a non-empty string' });
-
-const answerSchema = closedObject({
-  type: z.enum(['knowsAlphabet', 'startFromAlphabet'], {
-    error: 'one of knowsAlphabet, startFromAlphabet',
-  }),
+const answerSchema = closedRecord({
+  type: oneOf(['knowsAlphabet', 'startFromAlphabet'], 'one of knowsAlphabet, startFromAlphabet'),
 });
 
-const onboardingSchema = z.discriminatedUnion(
-  'type',
-  [
-    closedObject({ type: z.literal('unanswered') }),
-    closedObject({ type: z.literal('answered'), answer: answerSchema }),
-  ],
-  { error: 'one of unanswered, answered' },
+const onboardingSchema = byType(
+  {
+    unanswered: closedRecord({ type: kindTag }),
+    answered: closedRecord({ type: kindTag, answer: answerSchema }),
+  },
+  'one of unanswered, answered',
 );
 
-const positionSchema = z.discriminatedUnion(
-  'type',
-  [
-    closedObject({ type: z.literal('none') }),
-    closedObject({
-      type: z.literal('saved'),
+const positionSchema = byType(
+  {
+    none: closedRecord({ type: kindTag }),
+    saved: closedRecord({
+      type: kindTag,
       lessonId: nonEmptyText,
       stepId: nonEmptyText,
-      run: z.int({ error: 'a whole number from 1' }).min(1, { error: 'a whole number from 1' }),
+      run: wholeNumber('a whole number from 1', 1),
     }),
-  ],
-  { error: 'one of none, saved' },
+  },
+  'one of none, saved',
 );
 
-const completionSchema = closedObject({
-  source: z.enum(['completed', 'markedDoneByOnboarding'], {
-    error: 'one of completed, markedDoneByOnboarding',
-  }),
+const completionSchema = closedRecord({
+  source: oneOf(
+    ['completed', 'markedDoneByOnboarding'],
+    'one of completed, markedDoneByOnboarding',
+  ),
 });
 
+const lessonEntries = listOf(
+  pairOf(nonEmptyText, completionSchema, 'a [lessonId, completion] pair'),
+  'an array of lesson entries',
+);
+
 // The repeat check runs only once every entry is well formed.
-const lessonsSchema = z
-  .array(z.tuple([nonEmptyText, completionSchema], { error: 'a [lessonId, completion] pair' }), {
-    error: 'an array of lesson entries',
-  })
-  .check((context) => {
-    const seen = new Set<string>();
-    context.value.forEach(([lessonId], index) => {
-      if (seen.has(lessonId)) {
-        context.issues.push({
-          code: 'custom',
-          path: [index, 0],
-          message: 'a lesson id not listed before',
-          input: lessonId,
-        });
-      }
-      seen.add(lessonId);
-    });
+const lessonsSchema = schema((value, walk) => {
+  const before = walk.issues.length;
+  lessonEntries.check(value, walk);
+  if (walk.issues.length > before) return;
+  const seen = new Set<unknown>();
+  (value as readonly (readonly unknown[])[]).forEach(([lessonId], index) => {
+    if (seen.has(lessonId)) {
+      walk.issues.push({
+        path: [...walk.path, index, 0],
+        message: 'a lesson id not listed before',
+      });
+    }
+    seen.add(lessonId);
   });
+});
+
+type ProgressFields = {
+  readonly packVersion: string;
+  readonly onboarding:
+    | { readonly type: 'unanswered' }
+    | { readonly type: 'answered'; readonly answer: OnboardingAnswer };
+  readonly position?:
+    | { readonly type: 'none' }
+    | {
+        readonly type: 'saved';
+        readonly lessonId: string;
+        readonly stepId: string;
+        readonly run: number;
+      };
+  readonly lessons: readonly (readonly [string, LessonCompletion])[];
+};
 
 // Key order here is the order in which problems are looked for, whatever the order in the text.
-const progressSchema = closedObject({
+const progressSchema = closedRecord<ProgressFields>({
   packVersion: nonEmptyText,
   onboarding: onboardingSchema,
-  position: positionSchema.optional(),
+  position: optional(positionSchema),
   lessons: lessonsSchema,
 });
 
@@ -113,18 +128,12 @@ export function parseProgress(input: string): Result<Progress, ProgressParseErro
   }
   const checked = progressSchema.safeParse(json);
   if (!checked.success) {
-    return Result.err(
-      Maybe.of(checked.error.issues[0]).match({
-        Just: (issue) => ({
-          type: 'invalidShape',
-          path: toJsonPointer(
-            issue.path.map((key) => (typeof key === 'symbol' ? String(key) : key)),
-          ),
-          expected: issue.message,
-        }),
-        Nothing: () => ({ type: 'invalidShape', path: '', expected: 'saved progress' }),
-      }),
-    );
+    const [issue] = checked.error;
+    return Result.err({
+      type: 'invalidShape',
+      path: toJsonPointer(issue.path),
+      expected: issue.message,
+    });
   }
   const { packVersion, onboarding, position, lessons } = checked.data;
   return Result.ok({

@@ -1,0 +1,217 @@
+import type { Issue, PathElement } from './issues';
+
+// A small kit for checking parsed JSON against rules that each carry their own phrase.
+// Checks look only at the places their rules name, with one path stack for the whole
+// walk: no copy of the value is made, and nothing recurses into values of unknown shape,
+// so that a value nested to any depth is judged by its type alone.
+
+/** Where a validation stands and what it has found so far. */
+export type Walk = {
+  /** The path of the value being checked; a rule pushes a key or an index to check inside it. */
+  readonly path: PathElement[];
+  readonly issues: Issue[];
+  /** The tolerant read leaves out the unknown keys of closed records instead of reporting them. */
+  readonly stripUnknownKeys: boolean;
+};
+
+/** Adds an issue to the walk for every rule that the value breaks. */
+export type Rule = (value: unknown, walk: Walk) => void;
+
+export type Checked<T> =
+  | { readonly success: true; readonly data: T }
+  | { readonly success: false; readonly error: readonly Issue[] };
+
+export type Schema<T = unknown> = {
+  readonly check: Rule;
+  /** Reads a value that passed `check`. */
+  readonly parse: (value: unknown) => T;
+  /** The value read, or the issues in the order found. */
+  readonly safeParse: (value: unknown) => Checked<T>;
+};
+
+export function newWalk(stripUnknownKeys = false): Walk {
+  return { path: [], issues: [], stripUnknownKeys };
+}
+
+export function schema<T>(check: Rule, parse = (value: unknown) => value as T): Schema<T> {
+  return {
+    check,
+    parse,
+    safeParse: (value) => {
+      const walk = newWalk();
+      check(value, walk);
+      return walk.issues.length === 0
+        ? { success: true, data: parse(value) }
+        : { success: false, error: walk.issues };
+    },
+  };
+}
+
+export function report(walk: Walk, message: string): void {
+  walk.issues.push({ path: walk.path.slice(), message });
+}
+
+export function checkAt(walk: Walk, key: PathElement, check: Rule, value: unknown): void {
+  walk.path.push(key);
+  check(value, walk);
+  walk.path.pop();
+}
+
+export type JsonRecord = { readonly [key: string]: unknown };
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(message: string, test: (text: string) => boolean): Schema<string> {
+  return schema((value, walk) => {
+    if (typeof value !== 'string' || !test(value)) report(walk, message);
+  });
+}
+
+export function nonEmptyString(message = 'a non-empty string'): Schema<string> {
+  return text(message, (value) => value !== '');
+}
+
+/** A text that the pattern matches. */
+export function matching(pattern: RegExp, message: string): Schema<string> {
+  return text(message, (value) => pattern.test(value));
+}
+
+export function booleanOf(message: string): Schema<boolean> {
+  return schema((value, walk) => {
+    if (typeof value !== 'boolean') report(walk, message);
+  });
+}
+
+/** A whole number within the range in which every integer is exact, at least `least`. */
+export function wholeNumber(message: string, least: number): Schema<number> {
+  return schema((value, walk) => {
+    if (!Number.isSafeInteger(value) || (value as number) < least) report(walk, message);
+  });
+}
+
+export function oneOf<const T extends readonly string[]>(
+  values: T,
+  message: string,
+): Schema<T[number]> {
+  const allowed: ReadonlySet<unknown> = new Set(values);
+  return schema((value, walk) => {
+    if (!allowed.has(value)) report(walk, message);
+  });
+}
+
+type ListLimits = {
+  readonly atLeast?: number;
+  readonly atMost?: number;
+  /** The phrase of a list that holds one text twice; judged when every element is a text. */
+  readonly noRepeats?: string;
+};
+
+/** A list is judged by its elements first, then by its own limits; one that is too long, by its length alone. */
+export function listOf<T>(
+  element: Schema<T>,
+  message = 'an array',
+  { atLeast = 0, atMost = Infinity, noRepeats }: ListLimits = {},
+): Schema<readonly T[]> {
+  const checkElement = element.check;
+  return schema((value, walk) => {
+    if (!Array.isArray(value) || value.length > atMost) return report(walk, message);
+    for (let index = 0; index < value.length; index++) {
+      checkAt(walk, index, checkElement, value[index]);
+    }
+    if (value.length < atLeast) report(walk, message);
+    if (noRepeats !== undefined && value.every(isText) && !hasNoRepeats(value)) {
+      report(walk, noRepeats);
+    }
+  });
+}
+
+const isText = (value: unknown) => typeof value === 'string';
+
+/** Equal texts count as repeats. */
+export function hasNoRepeats(values: readonly unknown[]): boolean {
+  return new Set(values).size === values.length;
+}
+
+type Field = Schema | { readonly optional: Schema };
+type Fields = { readonly [key: string]: Field };
+
+export function optional(field: Schema): Field {
+  return { optional: field };
+}
+
+export const unknownKeysPrefix = 'an object without the keys: ';
+
+function recordOf(fields: Fields, closed: boolean, message: string): Rule {
+  const entries = Object.entries(fields).map(([key, field]) =>
+    'optional' in field
+      ? { key, check: field.optional.check, optional: true }
+      : { key, check: field.check, optional: false },
+  );
+  const known: ReadonlySet<string> = new Set(Object.keys(fields));
+  return (value, walk) => {
+    if (!isRecord(value)) return report(walk, message);
+    for (const { key, check, optional } of entries) {
+      const inner = value[key];
+      if (inner !== undefined || !optional) checkAt(walk, key, check, inner);
+    }
+    if (!closed || walk.stripUnknownKeys) return;
+    // Keys come in the record's own order: canonical whole numbers first, then as written.
+    let unknownKeys: string[] | undefined;
+    for (const key in value) {
+      if (!known.has(key)) (unknownKeys ??= []).push(key);
+    }
+    if (unknownKeys !== undefined) {
+      walk.issues.push({
+        path: walk.path.slice(),
+        message: unknownKeysPrefix + unknownKeys.join(', '),
+        unknownKeys,
+      });
+    }
+  };
+}
+
+/** A record with only the listed keys, checked in the order listed; other keys are one issue after theirs. */
+export function closedRecord<T>(fields: Fields, message = 'an object'): Schema<T> {
+  return schema(recordOf(fields, true, message));
+}
+
+/** A record whose listed keys are checked and whose other keys are ignored. */
+export function openRecord<T>(fields: Fields, message = 'an object'): Schema<T> {
+  return schema(recordOf(fields, false, message));
+}
+
+/** The `type` of one kind of `byType`: the dispatch has matched it before the kind's record is checked. */
+export const kindTag: Schema<string> = schema(() => undefined);
+
+/**
+ * A record whose `type` names its kind: a value that is no record gets the message at
+ * itself, a record of no listed kind at its `type`.
+ */
+export function byType<T>(kinds: { readonly [type: string]: Schema }, message: string): Schema<T> {
+  const rules = new Map<unknown, Rule>(
+    Object.entries(kinds).map(([type, kind]) => [type, kind.check]),
+  );
+  const noKind: Rule = (_, walk) => report(walk, message);
+  return schema((value, walk) => {
+    if (!isRecord(value)) return report(walk, message);
+    const check = rules.get(value.type);
+    if (check === undefined) checkAt(walk, 'type', noKind, value.type);
+    else check(value, walk);
+  });
+}
+
+/** A list of exactly two elements; a longer one is reported and its two elements still checked. */
+export function pairOf<A, B>(
+  first: Schema<A>,
+  second: Schema<B>,
+  message: string,
+): Schema<readonly [A, B]> {
+  return schema((value, walk) => {
+    if (!Array.isArray(value) || value.length < 2) return report(walk, message);
+    if (value.length > 2) report(walk, message);
+    checkAt(walk, 0, first.check, value[0]);
+    checkAt(walk, 1, second.check, value[1]);
+  });
+}

@@ -1,0 +1,278 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+import { readBundledPack } from '../../content/builtInPack';
+import { loadPack, loadPackForApp } from '../../content/loadPack';
+import type { Pack } from '../../content/model';
+import { errorOf, okOf, type JsonRecord } from '../../content/packFixture';
+import { buildSettings } from '../../core/runtime/buildSettings';
+import { createContentFetch } from '../../services/contentFetch';
+import { sha256Hex } from '../bundleReader';
+import { createContentInstaller, startupAnswerBudgetInMilliseconds } from '../contentInstaller';
+import { nodeFetch, realTimers, startContentServer, type ContentServer } from '../contentServer';
+import { readInstalledMediaManifest } from '../installedPack';
+import { mediaStoreOver } from '../mediaStore';
+import { createNodeFiles, makeTempFolder, type TempFolder } from '../nodeFiles';
+import { createOfflineMedia } from '../offlineMedia';
+import { subtleSha256 } from '../sha256Digest';
+import { layOutRelease, requiredMediaKeys } from './release';
+import { mediaFolderSource } from './releaseFolder';
+
+// The command as an operator runs it, on the built-in course; its output folder is served by a
+// real HTTP server and read by the app's own installer and media sync.
+
+const repository = join(__dirname, '..', '..', '..');
+
+// Each run starts Node and compiles the publisher; a test makes up to two runs and two syncs.
+jest.setTimeout(60000);
+
+function publishContent(...args: string[]) {
+  const run = spawnSync(process.execPath, ['scripts/publishContent.js', ...args], {
+    cwd: repository,
+    encoding: 'utf8',
+  });
+  return { status: run.status, stdout: run.stdout, stderr: run.stderr };
+}
+
+let server: ContentServer;
+let folder: TempFolder;
+
+beforeEach(async () => {
+  server = await startContentServer();
+  folder = makeTempFolder();
+});
+
+afterEach(async () => {
+  await server.close();
+  folder.remove();
+});
+
+const builtInJson = readBundledPack() as JsonRecord;
+const builtIn = okOf(loadPackForApp(builtInJson)).pack;
+const out = () => folder.file('out');
+const mediaDir = () => folder.file('media');
+
+function writeFile(path: string, bytes: Uint8Array | string) {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+}
+
+/** A small distinct file for each key the pack needs, in the media folder. */
+function provideMedia(pack: Pack) {
+  for (const key of requiredMediaKeys(pack)) writeFile(join(mediaDir(), key), `clip of ${key}`);
+}
+
+function writePack(version: string): string {
+  const path = folder.file(`pack-${version}.json`);
+  writeFile(path, JSON.stringify({ ...builtInJson, version }));
+  return path;
+}
+
+const filesUnder = (root: string): string[] =>
+  readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(root, join(entry.parentPath, entry.name)).split('\\').join('/'));
+
+/** The output folder as a static host serves it. */
+function serveOutput() {
+  for (const path of filesUnder(out())) server.put(path, readFileSync(join(out(), path)));
+}
+
+const pointer = () => JSON.parse(readFileSync(join(out(), 'latest-v3.json'), 'utf8'));
+
+function app() {
+  const fetch = createContentFetch(
+    (url, init) => nodeFetch(url.replace(buildSettings.contentBaseUrl, server.baseUrl), init),
+    { timers: realTimers },
+  );
+  const content = folder.uri + 'device/content/';
+  const mediaFolder = folder.uri + 'device/media/';
+  const files = createNodeFiles();
+  const installer = createContentInstaller({
+    baseUrl: buildSettings.contentBaseUrl,
+    folder: content,
+    getText: fetch.getText,
+    getBytes: fetch.getBytes,
+    files,
+    sha256: subtleSha256,
+    answerBudget: { timers: realTimers, milliseconds: startupAnswerBudgetInMilliseconds },
+  });
+  const offlineMedia = createOfflineMedia({
+    ...mediaStoreOver(files, mediaFolder),
+    mediaFolder,
+    readManifest: (pack) => readInstalledMediaManifest(files, content, pack),
+    getBytes: fetch.getBytes,
+    sha256: subtleSha256,
+    report: () => undefined,
+  });
+  return { installer, offlineMedia };
+}
+
+const onDevice = (key: string) => readFileSync(folder.file('device', 'media', ...key.split('/')));
+
+describe('publish-content', () => {
+  it('publishes the built-in course, which the app installs and whose media it syncs', async () => {
+    provideMedia(builtIn);
+    const run = publishContent('--media', mediaDir(), '--out', out());
+    expect(run).toMatchObject({ status: 0, stderr: '' });
+    expect(run.stdout).toContain(`Published ${builtIn.version}`);
+    serveOutput();
+
+    const { installer, offlineMedia } = app();
+    const pack = okOf(await installer.install());
+    expect(pack.version).toBe(builtIn.version);
+    expect(server.requests).toEqual(['latest-v3.json', pointer().key]);
+
+    const keys = requiredMediaKeys(pack);
+    expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
+    expect(okOf(await offlineMedia.download(pack, () => undefined))).toMatchObject({
+      type: 'finished',
+      downloaded: keys.length,
+      skipped: [],
+    });
+    for (const key of keys) expect(onDevice(key).toString()).toBe(`clip of ${key}`);
+  });
+
+  it('publishes a newer version that update saves for the next start, and the running one as up to date', async () => {
+    provideMedia(builtIn);
+    expect(publishContent('--media', mediaDir(), '--out', out()).status).toBe(0);
+    serveOutput();
+    const first = app();
+    const running = okOf(await first.installer.install());
+    okOf(await first.offlineMedia.prepare(running));
+    okOf(await first.offlineMedia.download(running, () => undefined));
+
+    // The next version changes one clip.
+    const changed = requiredMediaKeys(builtIn)[0];
+    writeFile(join(mediaDir(), changed), 'a clip recorded again');
+    expect(
+      publishContent('--pack', writePack('2099.1.1'), '--media', mediaDir(), '--out', out()).status,
+    ).toBe(0);
+    serveOutput();
+    expect(okOf(await first.installer.update(running))).toEqual({
+      type: 'saved',
+      version: '2099.1.1',
+    });
+
+    server.requests.length = 0;
+    const nextStart = app();
+    const pack = okOf(await nextStart.installer.install());
+    expect(pack.version).toBe('2099.1.1');
+    expect(server.requests).toEqual([]);
+    expect(okOf(await nextStart.offlineMedia.prepare(pack))).toMatchObject({ pending: true });
+    expect(okOf(await nextStart.offlineMedia.download(pack, () => undefined))).toMatchObject({
+      type: 'finished',
+      downloaded: 1,
+    });
+    expect(onDevice(changed).toString()).toBe('a clip recorded again');
+
+    expect(okOf(await nextStart.installer.update(pack))).toEqual({ type: 'upToDate' });
+  });
+
+  it('writes a bundle that GNU tar lists and reads as a ustar archive of two files', () => {
+    provideMedia(builtIn);
+    expect(publishContent('--media', mediaDir(), '--out', out()).status).toBe(0);
+    const bundle = join(out(), pointer().key);
+    const list = spawnSync('tar', ['--list', '--verbose', '--gzip', '--file', bundle], {
+      encoding: 'utf8',
+    });
+    expect(list.stderr).toBe('');
+    expect(list.stdout.trim().split('\n')).toEqual([
+      expect.stringMatching(/^-rw-r--r-- 0\/0 +\d+ 1970-01-01 00:00 kestrin\.json$/),
+      expect.stringMatching(/^-rw-r--r-- 0\/0 +\d+ 1970-01-01 00:00 media\.json$/),
+    ]);
+    const manifest = spawnSync('tar', ['-xOzf', bundle, 'media.json'], { encoding: 'utf8' });
+    expect(JSON.parse(manifest.stdout).files['sfx/wrong.mp3']).toEqual({
+      sha256: sha256Hex(new TextEncoder().encode('clip of sfx/wrong.mp3')),
+      bytes: 'clip of sfx/wrong.mp3'.length,
+    });
+  });
+
+  it('leaves the earlier release in place when a run stops half way', () => {
+    provideMedia(builtIn);
+    expect(publishContent('--media', mediaDir(), '--out', out()).status).toBe(0);
+    const earlier = pointer();
+
+    // A folder where the next release's bundle should go stops the run after its media files.
+    const changed = requiredMediaKeys(builtIn)[0];
+    writeFile(join(mediaDir(), changed), 'a clip recorded again');
+    const next = okOf(
+      layOutRelease({
+        packJson: { ...builtInJson, version: '2099.1.1' },
+        media: mediaFolderSource(mediaDir()),
+        contentBaseUrl: buildSettings.contentBaseUrl,
+      }),
+    );
+    writeFile(join(out(), next.latest.key, 'in-the-way'), '');
+    const run = publishContent(
+      '--pack',
+      writePack('2099.1.1'),
+      '--media',
+      mediaDir(),
+      '--out',
+      out(),
+    );
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`Could not write ${join(out(), next.latest.key)}`);
+    expect(readFileSync(join(out(), changed), 'utf8')).toBe('a clip recorded again');
+    expect(pointer()).toEqual(earlier);
+    expect(existsSync(join(out(), earlier.key))).toBe(true);
+  });
+
+  const withoutFiles = (...keys: string[]) => {
+    provideMedia(builtIn);
+    for (const key of keys) rmSync(join(mediaDir(), key));
+    return [];
+  };
+  const [clip, picture] = [
+    requiredMediaKeys(builtIn).find((key) => key.startsWith('audio/')) as string,
+    requiredMediaKeys(builtIn).find((key) => key.startsWith('img/')) as string,
+  ];
+  const strayKey = { ...builtInJson, draft: true };
+  const packFile = (text: string) => {
+    writeFile(folder.file('pack.json'), text);
+    return ['--pack', folder.file('pack.json')];
+  };
+
+  it.each([
+    [
+      'media files are missing, listing them by key in the order the app needs them',
+      () => withoutFiles('sfx/wrong.mp3', picture, clip),
+      () => `Missing media files (3):\n  ${clip}\n  ${picture}\n  sfx/wrong.mp3\n`,
+    ],
+    [
+      'the strict loader refuses the pack, printing its error as the app logs it',
+      () => packFile(JSON.stringify(strayKey)),
+      () => `The pack does not load: ${JSON.stringify(errorOf(loadPack(strayKey)))}\n`,
+    ],
+    [
+      'the pack file is not JSON',
+      () => packFile('{"version":'),
+      () => `The pack file ${folder.file('pack.json')} is not JSON.\n`,
+    ],
+  ])('refuses to publish when %s, and writes nothing', (_, setUp, stderr) => {
+    const run = publishContent(...setUp(), '--media', mediaDir(), '--out', out());
+    expect(run).toMatchObject({ status: 1, stdout: '', stderr: stderr() });
+    expect(existsSync(out())).toBe(false);
+  });
+
+  it.each([
+    [['--media', 'media'], 'Both --media and --out are needed.\nSee --help.\n'],
+    [
+      ['--media', 'media', '--out', 'out', '--force'],
+      expect.stringContaining("Unknown option '--force'"),
+    ],
+  ])('stops at the usage %j', (args, stderr) => {
+    expect(publishContent(...args)).toMatchObject({ status: 2, stdout: '', stderr });
+  });
+
+  it('explains itself', () => {
+    const run = publishContent('--help');
+    expect(run).toMatchObject({ status: 0, stderr: '' });
+    expect(run.stdout).toMatch(
+      /^Usage: npm run publish-content -- \[--pack <file>\] --media <folder> --out <folder>/,
+    );
+  });
+});
