@@ -28,7 +28,7 @@ export type AnswerBudget<Handle> = {
   readonly milliseconds: number;
 };
 
-/** A server that filters or drops what it is sent never answers; the first screen waits this long. */
+/** A filtered address or dropped packets never answer: the first screen waits this long at most. */
 export const startupAnswerBudgetInMilliseconds = 3000;
 
 export type ContentInstallerPorts<Handle> = {
@@ -39,7 +39,7 @@ export type ContentInstallerPorts<Handle> = {
   readonly getBytes: (url: string, maxBytes: number) => Task<Uint8Array, FetchError | BodyTooLarge>;
   readonly files: ContentFiles;
   readonly sha256: Sha256Digest;
-  /** Only the install waits no longer; the update runs in the background and may take its time. */
+  /** For the install only: the update runs in the background and waits as long as the fetch. */
   readonly answerBudget: AnswerBudget<Handle>;
 };
 
@@ -95,8 +95,12 @@ export function createContentInstaller<Handle>({
           ? { type: 'tooLarge', limit: maxInflatedBytes }
           : { type: 'network', url, error },
       )
-      .andThen((bytes) =>
-        sha256(bytes).andThen(guarded((actual) => fromResult(verifyBundle(latest, bytes, actual)))),
+      .andThen(
+        guarded((bytes) =>
+          sha256(bytes).andThen(
+            guarded((actual) => fromResult(verifyBundle(latest, bytes, actual))),
+          ),
+        ),
       );
   };
 
