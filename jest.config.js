@@ -1,3 +1,5 @@
+const { findChromium } = require('./e2e/chromium');
+
 // Packages that ship untranspiled modules are compiled like the app's own code.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|true-myth|double-metaphone|@noble))',
@@ -13,14 +15,17 @@ const unit = {
   transformIgnorePatterns,
 };
 
-// The web export driven in headless Chromium; it is built once per run.
+// The web export driven in headless Chromium; it is built once per run. Without Chromium only
+// the check that finds it runs, and fails once with what to install.
 const browser = {
   displayName: 'browser',
   preset: 'jest-expo',
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
   transformIgnorePatterns,
-  globalSetup: '<rootDir>/e2e/buildWeb.js',
+  ...(findChromium().found
+    ? { globalSetup: '<rootDir>/e2e/buildWeb.js' }
+    : { testMatch: ['<rootDir>/e2e/chromium.test.ts'] }),
 };
 
 module.exports = {

@@ -52,7 +52,7 @@ const examples = [
   pic('book', 'کتاب', '/bʊk/'),
   pic('bread', 'نان', '/brɛd/'),
   pic('cat', 'گربه', '/kæt/'),
-  pic('cup', ['فنجان', 'لیوان'], '/kʌp/'),
+  pic('cup', 'فنجان', '/kʌp/'),
   pic('dog', 'سگ', '/dɔːɡ/'),
   pic('door', 'در', '/dɔːr/'),
   pic('duck', 'اردک', '/dʌk/'),
@@ -69,7 +69,7 @@ const examples = [
   pic('insect', 'حشره', '/ˈɪnsɛkt/'),
   pic('ink', 'جوهر', '/ɪŋk/'),
   pic('juice', 'آبمیوه', '/dʒuːs/'),
-  pic('jacket', ['کاپشن', 'ژاکت'], '/ˈdʒækɪt/'),
+  pic('jacket', ['کاپشن', 'کت'], '/ˈdʒækɪt/'),
   pic('key', 'کلید', '/kiː/'),
   pic('kite', 'بادبادک', '/kaɪt/'),
   pic('kitchen', 'آشپزخانه', '/ˈkɪtʃən/'),
@@ -109,7 +109,7 @@ const examples = [
 
 export default unit({
   title: 'الفبای انگلیسی',
-  canDoFa: 'حروف انگلیسی را می‌شناسم و اسم و صدای هر کدام را می‌دانم.',
+  canDoFa: 'حروف انگلیسی را می‌شناسم، اسم هر کدام را می‌دانم و صدایش را در کلمه‌ها می‌شنوم.',
   skippable: true,
   words: [...letters, ...examples],
   lessons: [
@@ -129,10 +129,14 @@ export default unit({
       listenChoose('letter-d', ['letter-b', 'letter-e'], {
         note: '«دی» اسم حرف D است. مراقب باش با B («بی») قاطی نشود.',
       }),
-      pickMeaning('letter-e', ['letter-a', 'letter-f'], {
+      listenChoose('letter-e', ['letter-a', 'letter-f'], {
         note: 'اسم حرف E «ای» است و اسم حرف A «اِی».',
       }),
       match(['letter-a', 'letter-b', 'letter-c', 'letter-d'], 'audio_en'),
+      match(['apple', 'ball', 'cat', 'dog', 'egg'], 'audio_en'),
+      listenChoose('foot', ['book', 'duck'], {
+        note: 'صدای اول foot «ف» است، مثل حرف F؛ book با «ب» شروع می‌شود.',
+      }),
       pickImage('fish', ['duck', 'dog', 'flower']),
       speak('book'),
     ]),
@@ -145,7 +149,7 @@ export default unit({
       alphabet('letter-g', ['girl', 'grapes'], 'letter-c'),
       alphabet('letter-h', ['house', 'hat', 'hand'], 'letter-g'),
       alphabet('letter-i', ['insect', 'ink'], 'letter-e'),
-      pickMeaning('letter-i', ['letter-e', 'letter-a'], {
+      pickMeaning('letter-i', ['letter-e', 'letter-h'], {
         note: 'اسم حرف I «آی» است و اسم حرف E «ای».',
       }),
       alphabet('letter-j', ['juice', 'jacket'], 'letter-g'),
@@ -155,6 +159,10 @@ export default unit({
         note: '«جِی» اسم حرف J است و «جی» اسم حرف G.',
       }),
       match(['letter-g', 'letter-i', 'letter-j', 'letter-l'], 'audio_en'),
+      match(['girl', 'hat', 'ink', 'juice', 'kite'], 'audio_en'),
+      listenChoose('lamp', ['hand', 'juice'], {
+        note: 'lamp با صدای «ل» شروع می‌شود، مثل حرف L.',
+      }),
       pickImage('key', ['kite', 'house', 'hat']),
       match(['house', 'hat', 'hand', 'key']),
       speak('hand'),
@@ -176,6 +184,10 @@ export default unit({
         note: 'اسم حرف Q «کیو» است و اسم حرف K «کِی».',
       }),
       match(['letter-m', 'letter-n', 'letter-o', 'letter-p']),
+      match(['milk', 'nose', 'olive', 'pen', 'queen'], 'audio_en'),
+      listenChoose('rain', ['man', 'pen'], {
+        note: 'rain با صدای «ر» شروع می‌شود، مثل حرف R.',
+      }),
       pickImage('rabbit', ['moon', 'pen', 'octopus']),
       speak('moon'),
     ]),
@@ -200,6 +212,8 @@ export default unit({
         note: 'اسم حرف W «دابلیو» است، یعنی «دو تا U».',
       }),
       match(['letter-s', 'letter-t', 'letter-u', 'letter-v'], 'audio_en'),
+      match(['sun', 'tree', 'bus', 'van', 'water'], 'audio_en'),
+      match(['fox', 'yogurt', 'zoo', 'star'], 'audio_en'),
       pickImage('zebra', ['fox', 'van', 'tree']),
       speak('water'),
     ]),
@@ -221,11 +235,14 @@ export default unit({
       listenChoose('letter-r', ['letter-l', 'letter-a'], {
         note: '«آر» اسم حرف R است و «اِل» اسم حرف L.',
       }),
+      listenChoose('letter-f', ['letter-v', 'letter-s']),
+      listenChoose('letter-z', ['letter-s', 'letter-c']),
+      match(['ant', 'elephant', 'flower', 'grapes', 'insect'], 'audio_en'),
     ]),
     lesson('exam', 'آزمون الفبا: اسم، صدا و شکل همهٔ حروف', [
       pickMeaning('letter-h', ['letter-a', 'letter-j']),
       listenChoose('letter-v', ['letter-w', 'letter-b']),
-      match(['letter-c', 'letter-g', 'letter-j', 'letter-k']),
+      match(['letter-c', 'letter-g', 'letter-h', 'letter-k']),
       pickImage('kite', ['key', 'queen', 'umbrella']),
       listenChoose('letter-y', ['letter-i', 'letter-w']),
       pickMeaning('letter-x', ['letter-s', 'letter-z']),
@@ -234,6 +251,8 @@ export default unit({
       pickImage('window', ['door', 'water', 'watch']),
       speak('apple'),
       match(['letter-p', 'letter-q', 'letter-r', 'letter-s', 'letter-t'], 'audio_en'),
+      match(['lemon', 'nest', 'octopus', 'pizza', 'train'], 'audio_en'),
+      match(['umbrella', 'vase', 'watch', 'box', 'yellow'], 'audio_en'),
     ]),
   ],
 });

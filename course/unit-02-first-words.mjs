@@ -30,8 +30,8 @@ const words = [
   word('you', ['تو', 'شما'], 'pron', '/juː/'),
   word('are', ['هستی', 'هستید', 'هستند'], 'aux', '/ɑːr/'),
   word('is', ['است', 'هست'], 'aux', '/ɪz/'),
-  word('my', 'مال من', 'det', '/maɪ/'),
-  word('your', ['مال تو', 'مال شما'], 'det', '/jʊr/'),
+  word('my', 'ـِ من', 'det', '/maɪ/'),
+  word('your', 'ـِ تو', 'det', '/jʊr/'),
   word('name', ['اسم', 'نام'], 'noun', '/neɪm/'),
   word('what', ['چه', 'چه چیزی'], 'pron', '/wʌt/'),
   word('Ali', 'علی', 'propn', '/ˈɑːli/'),
@@ -66,7 +66,7 @@ const whatIsYourName = sentence(
   'اسم تو چیست؟',
   'what+is=چیست your=تو name=اسم',
 );
-const howAreYou = sentence('How are you?', 'حال شما چطور است؟', 'how=چطور are=است you=حال+شما');
+const howAreYou = sentence('How are you?', 'حالت چطور است؟', 'how=چطور are=است you=حالت');
 const iAmFine = sentence('I am fine.', 'من خوبم.', 'i=من am+fine=خوبم');
 const imFineThankYou = sentence(
   "I'm fine, thank you.",
@@ -74,7 +74,7 @@ const imFineThankYou = sentence(
   "i'm+fine=خوبم thank-you=ممنونم",
   { en: "i'm fine thank-you" },
 );
-const andYou = sentence('And you?', 'و شما؟', 'and=و you=شما');
+const andYou = sentence('And you?', 'و تو؟', 'and=و you=تو');
 const goodMorning = sentence('Good morning.', 'صبح بخیر.', 'good=بخیر morning=صبح');
 const goodNight = sentence('Good night.', 'شب بخیر.', 'good=بخیر night=شب');
 const hiIAmSara = sentence(
@@ -143,7 +143,7 @@ export default unit({
       teach(
         'my-name',
         'اسم من',
-        'برای گفتن اسم خودت بگو My name is … یعنی «اسم من … است». کلمهٔ my یعنی «مال من» و پیش از اسم می‌آید: my name یعنی «اسم من». برای پرسیدن اسم کسی می‌گوییم What is your name? یعنی «اسم تو چیست؟».',
+        'برای گفتن اسم خودت بگو My name is … یعنی «اسم من … است». کلمهٔ my پیش از اسم می‌آید و همان «ـِ من» فارسی است: my name یعنی «اسمِ من». برای پرسیدن اسم کسی می‌گوییم What is your name? یعنی «اسم تو چیست؟».',
       ),
       pickMeaning('name', ['my', 'is']),
       build(myNameIsSara, ['am'], {
@@ -175,6 +175,9 @@ export default unit({
         notes: { خوبی: "I'm یعنی «من هستم»؛ پس «خوبم» درست است، نه «خوبی»." },
       }),
       build(andYou, ['i']),
+      speak(howAreYou),
+    ]),
+    lesson('lesson', 'سلام در وقت‌های روز و گفتن اینکه اهل کجا هستم', [
       teach(
         'good-morning',
         'صبح بخیر و شب بخیر',
@@ -183,7 +186,16 @@ export default unit({
       match(['morning', 'night', 'good', 'thanks']),
       build(goodMorning, ['night']),
       write(goodNight, 'night', { note: 'night یعنی «شب».' }),
-      speak(howAreYou),
+      teach(
+        'from-iran',
+        'اهل کجایی؟',
+        'برای گفتن اینکه اهل کجا هستی، بگو I am from Iran. یعنی «من اهل ایران هستم». کلمهٔ from یعنی «از» یا «اهل». اسم کشورها و شهرها با حرف بزرگ شروع می‌شود: Iran. وقتی با کسی آشنا می‌شوی، بگو Nice to meet you. یعنی «از آشنایی با تو خوشحالم».',
+      ),
+      pickMeaning('from', ['and', 'how']),
+      build(iAmFromIran, ['my']),
+      pickMeaning('nice-to-meet-you', ['goodbye', 'thank-you']),
+      build(hiIAmSara, ['are'], { notes: { are: 'با I فعل am می‌آید.' } }),
+      speak(iAmFromIran),
     ]),
     lesson('listening', 'فهمیدن سلام، اسم و احوال‌پرسی با گوش', [
       listenChoose('hello', ['goodbye', 'how']),
@@ -193,14 +205,21 @@ export default unit({
       write(imFineThankYou, 'fine', { hear: true }),
       listenChoose('thanks', ['sorry', 'please']),
       build(helloMyNameIsAli, ['your'], { hear: true }),
-      match(['i', 'you', 'my', 'your'], 'audio_fa'),
+      match(['my', 'your', 'name', 'hello'], 'audio_fa'),
       write(whatIsYourName, 'your', {
         hear: true,
         choices: ['my', 'you'],
-        notes: { my: 'شنیدی your، یعنی «مال تو».', you: 'you یعنی «تو»؛ اینجا «مال تو» لازم است.' },
+        notes: {
+          my: 'شنیدی your، یعنی «ـِ تو».',
+          you: 'you یعنی «تو»؛ اینجا «اسمِ تو» لازم است: your.',
+        },
       }),
       listenChoose('your', ['you', 'are']),
       build(howAreYou, ['is'], { hear: true }),
+      write(helloAli, 'ali', { hear: true }),
+      write(iAmSara, 'sara', { hear: true }),
+      write(andYou, 'you', { hear: true }),
+      write(imAli, 'ali', { hear: true }),
     ]),
     lesson('speaking', 'بلند گفتن سلام، اسم و حال خودم', [
       speak('hello'),
@@ -209,17 +228,12 @@ export default unit({
       speak(imAli),
       speak(howAreYou),
       speak(imFineThankYou),
-      teach(
-        'from-iran',
-        'اهل کجایی؟',
-        'برای گفتن اینکه اهل کجا هستی، بگو I am from Iran. یعنی «من اهل ایران هستم». کلمهٔ from یعنی «از» یا «اهل». اسم کشورها و شهرها با حرف بزرگ شروع می‌شود: Iran.',
-      ),
-      pickMeaning('from', ['and', 'how']),
-      build(iAmFromIran, ['my']),
       speak(iAmFromIran),
-      pickMeaning('nice-to-meet-you', ['goodbye', 'thank-you']),
       speak('nice-to-meet-you'),
       repeatSpeak(2, helloMyNameIsAli, { playbackAtEnd: true }),
+      speak(yesPlease),
+      speak(myNameIsAli),
+      speak(goodMorning),
     ]),
     lesson('exam', 'آزمون واحد: سلام، معرفی و احوال‌پرسی', [
       pickMeaning('sorry', ['please', 'thanks']),
@@ -229,7 +243,7 @@ export default unit({
       buildFa(howAreYou, ['چیست'], {
         notes: { چیست: '«چیست» برای What است؛ How یعنی «چطور».' },
       }),
-      write(iAmFine, 'fine'),
+      write(iAmFine, 'fine', { choices: ['sorry', 'from'] }),
       write(iAmFromIran, 'from', { choices: ['and', 'my'] }),
       listenChoose('night', ['morning', 'and']),
       build(whatIsYourName, ['my'], { hear: true }),

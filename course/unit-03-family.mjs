@@ -33,8 +33,8 @@ const words = [
   pic('family', 'خانواده', '/ˈfæməli/'),
   word('he', 'او (مرد)', 'pron', '/hiː/'),
   word('she', 'او (زن)', 'pron', '/ʃiː/'),
-  word('his', 'مال او (مرد)', 'det', '/hɪz/'),
-  word('her', 'مال او (زن)', 'det', '/hɜːr/', { id: 'her-poss' }),
+  word('his', 'ـِ او (مرد)', 'det', '/hɪz/'),
+  word('her', 'ـِ او (زن)', 'det', '/hɜːr/', { id: 'her-poss' }),
   word('friend', 'دوست', 'noun', '/frɛnd/'),
   pic('teacher', 'معلم', '/ˈtiːtʃər/'),
   pic('student', ['دانش‌آموز', 'دانشجو'], '/ˈstuːdənt/'),
@@ -75,12 +75,12 @@ const thisIsMySon = sentence('This is my son.', 'این پسر من است.', 't
 const heIsMyBrother = sentence(
   'He is my brother.',
   'او برادر من است.',
-  'he=او is=است my=من brother=برادر',
+  'he+is=او+است my=من brother=برادر',
 );
 const sheIsMySister = sentence(
   'She is my sister.',
   'او خواهر من است.',
-  'she=او is=است my=من sister=خواهر',
+  'she+is=او+است my=من sister=خواهر',
 );
 const thisIsMySister = sentence(
   'This is my sister.',
@@ -101,12 +101,12 @@ const heIsAStudent = sentence(
 const hisNameIsReza = sentence(
   'His name is Reza.',
   'اسم او رضا است.',
-  'his=او name=اسم is=است reza=رضا',
+  'his+name=اسم+او is=است reza=رضا',
 );
 const herNameIsMaryam = sentence(
   'Her name is Maryam.',
   'اسم او مریم است.',
-  'her-poss=او name=اسم is=است maryam=مریم',
+  'her-poss+name=اسم+او is=است maryam=مریم',
   { en: 'her-poss name is maryam' },
 );
 const whoIsShe = sentence('Who is she?', 'او کیست؟', 'who+is=کیست she=او');
@@ -157,7 +157,7 @@ export default unit({
       match(['mother', 'father', 'brother', 'sister']),
       build(thisIsMyMother, ['father']),
       build(thisIsMyFather, ['mother', 'your'], {
-        notes: { your: 'برای پدر خودت my می‌گوییم، یعنی «مال من».' },
+        notes: { your: 'برای پدر خودت my می‌گوییم: «پدرِ من».' },
       }),
       pickMeaning('son', ['daughter', 'brother']),
       pickMeaning('daughter', ['son', 'sister']),
@@ -169,9 +169,15 @@ export default unit({
         notes: { daughter: 'daughter یعنی «دختر» (فرزند).', brother: 'brother یعنی «برادر».' },
       }),
       match(['son', 'daughter', 'family', 'brother'], 'audio_fa'),
+      teach(
+        'i-love',
+        'دوست دارم: love',
+        'I love my family. یعنی «من خانواده‌ام را دوست دارم». در فارسی «را» و فعل در آخر جمله می‌آیند، ولی در انگلیسی love بلافاصله بعد از I می‌آید و my family بعد از آن.',
+      ),
+      build(iLoveMyFamily, ['your']),
       speak(thisIsMyFamily),
     ]),
-    lesson('lesson', 'او: he و she، مال او: his و her', [
+    lesson('lesson', 'او: he برای مرد و she برای زن', [
       teach(
         'he-she',
         'او: he یا she',
@@ -186,16 +192,30 @@ export default unit({
       pickImage('teacher', ['student', 'baby']),
       build(sheIsATeacher, ['am']),
       write(heIsAStudent, 'student', { note: 'student یعنی «دانش‌آموز».' }),
+    ]),
+    lesson('lesson', 'اسمِ او: his و her، و پرسیدن «کیست؟»', [
       teach(
         'his-her',
-        'مال او: his و her',
+        'اسمِ او: his و her',
         '«اسم او» هم دو جور گفته می‌شود: برای مرد His name و برای زن Her name. His name is Reza. یعنی «اسم او رضا است» و Her name is Maryam. یعنی «اسم او مریم است».',
       ),
       build(hisNameIsReza, ['my'], {
-        notes: { my: 'my یعنی «مال من»؛ اینجا «اسم او» را می‌خواهیم.' },
+        notes: { my: 'my یعنی «ـِ من»؛ اینجا «اسمِ او» را می‌خواهیم.' },
       }),
-      buildFa(herNameIsMaryam, ['من'], { notes: { من: 'her یعنی «مال او»، نه «مال من».' } }),
+      buildFa(herNameIsMaryam, ['من'], { notes: { من: 'her name یعنی «اسمِ او»، نه «اسمِ من».' } }),
       listenChoose('his', ['he', 'her-poss']),
+      teach(
+        'who',
+        'کیست؟ Who',
+        'برای پرسیدن دربارهٔ یک نفر می‌گوییم Who is she? یعنی «او کیست؟». جواب می‌دهیم She is my mother. کلمهٔ who یعنی «چه کسی».',
+      ),
+      pickMeaning('who', ['how', 'what']),
+      build(whoIsShe, ['what'], {
+        notes: { what: 'what برای چیزهاست؛ برای آدم‌ها who می‌گوییم.' },
+      }),
+      buildFa(whoIsThis, ['چیست'], { notes: { چیست: '«چیست» برای what است؛ who یعنی «کیست».' } }),
+      write(hisNameIsReza, 'reza', { note: 'اسم رضا را با حرف بزرگ بنویس: Reza.' }),
+      speak(herNameIsMaryam),
     ]),
     lesson('listening', 'فهمیدن معرفی خانواده با گوش', [
       listenChoose('brother', ['mother', 'father']),
@@ -204,11 +224,6 @@ export default unit({
       build(thisIsMySister, ['brother'], { hear: true }),
       pickImage('father', ['mother', 'boy', 'teacher']),
       write(sheIsMyFriend, 'friend', { hear: true }),
-      teach(
-        'who',
-        'کیست؟ Who',
-        'برای پرسیدن دربارهٔ یک نفر می‌گوییم Who is she? یعنی «او کیست؟». جواب می‌دهیم She is my mother. کلمهٔ who یعنی «چه کسی».',
-      ),
       listenChoose('who', ['how', 'what']),
       build(whoIsShe, ['what'], {
         hear: true,
@@ -220,6 +235,10 @@ export default unit({
       }),
       match(['he', 'she', 'his', 'her-poss'], 'audio_en'),
       repeatImage(2, 'baby', ['boy', 'girl', 'mother']),
+      write(thisIsAMan, 'man', { hear: true }),
+      write(thisIsABoy, 'boy', { hear: true }),
+      write(thisIsMyMother, 'mother', { hear: true }),
+      write(thisIsMySister, 'sister', { hear: true }),
     ]),
     lesson('speaking', 'بلند معرفی کردن خانواده‌ام', [
       speak('mother'),
@@ -227,16 +246,13 @@ export default unit({
       repeatSpeak(3, thisIsMyFamily),
       speak(heIsMyBrother),
       speak(sheIsMySister),
-      teach(
-        'i-love',
-        'دوست دارم: love',
-        'I love my family. یعنی «من خانواده‌ام را دوست دارم». در فارسی «را» و فعل در آخر جمله می‌آیند، ولی در انگلیسی love بلافاصله بعد از I می‌آید و my family بعد از آن.',
-      ),
-      build(iLoveMyFamily, ['your']),
       speak(iLoveMyFamily),
       speak(whoIsShe),
       speak(herNameIsMaryam),
       repeatSpeak(2, 'daughter'),
+      speak(thisIsAWoman),
+      speak(thisIsABaby),
+      speak(thisIsMySon),
     ]),
     lesson('exam', 'آزمون واحد: آدم‌ها و خانواده', [
       pickImage('woman', ['man', 'baby', 'boy']),
@@ -250,7 +266,7 @@ export default unit({
       write(sheIsATeacher, 'teacher'),
       write(hisNameIsReza, 'his', {
         choices: ['he', 'my'],
-        notes: { he: 'he یعنی «او»؛ برای «اسم او» his می‌گوییم.', my: 'my یعنی «مال من».' },
+        notes: { he: 'he یعنی «او»؛ برای «اسمِ او» his می‌گوییم.', my: 'my name یعنی «اسمِ من».' },
       }),
       listenChoose('friend', ['family', 'father']),
       build(whoIsThis, ['how'], { hear: true }),

@@ -45,23 +45,43 @@ const words = [
 
 const twoAndTwo = sentence(
   'Two and two is four.',
-  'دو و دو می‌شود چهار.',
+  'دو و دو چهار می‌شود.',
   'two=دو and=و two=دو is=می‌شود four=چهار',
 );
 const oneAndFour = sentence(
   'One and four is five.',
-  'یک و چهار می‌شود پنج.',
+  'یک و چهار پنج می‌شود.',
   'one=یک and=و four=چهار is=می‌شود five=پنج',
 );
 const fiveAndFive = sentence(
   'Five and five is ten.',
-  'پنج و پنج می‌شود ده.',
+  'پنج و پنج ده می‌شود.',
   'five=پنج and=و five=پنج is=می‌شود ten=ده',
 );
 const fourAndFour = sentence(
   'Four and four is eight.',
-  'چهار و چهار می‌شود هشت.',
+  'چهار و چهار هشت می‌شود.',
   'four=چهار and=و four=چهار is=می‌شود eight=هشت',
+);
+const tenAndTwo = sentence(
+  'Ten and two is twelve.',
+  'ده و دو دوازده می‌شود.',
+  'ten=ده and=و two=دو twelve=دوازده is=می‌شود',
+);
+const tenAndOne = sentence(
+  'Ten and one is eleven.',
+  'ده و یک یازده می‌شود.',
+  'ten=ده and=و one=یک eleven=یازده is=می‌شود',
+);
+const tenAndTen = sentence(
+  'Ten and ten is twenty.',
+  'ده و ده بیست می‌شود.',
+  'ten=ده and=و ten=ده twenty=بیست is=می‌شود',
+);
+const iHaveOneBrother = sentence(
+  'I have one brother.',
+  'من یک برادر دارم.',
+  'i=من have=دارم one=یک brother=برادر',
 );
 const iHaveTwoBooks = sentence(
   'I have two books.',
@@ -121,7 +141,7 @@ export default unit({
       listenChoose('three', ['two', 'five']),
       match(['one', 'two', 'three', 'four', 'five'], 'audio_en'),
       write(twoAndTwo, 'four', { note: 'four یعنی «چهار».' }),
-      buildFa(oneAndFour, ['سه'], { notes: { سه: 'five یعنی «پنج»؛ «سه» می‌شود three.' } }),
+      build(oneAndFour, ['three'], { notes: { three: 'five یعنی «پنج»؛ three می‌شود «سه».' } }),
       speak('five'),
       repeatSpeak(3, 'three', { levelUpFa: 'آفرین! صدای th را درست گفتی.' }),
     ]),
@@ -136,14 +156,44 @@ export default unit({
       pickImage('eight', ['ten', 'six']),
       match(['six', 'seven', 'eight', 'nine']),
       pickImage('ten', ['nine', 'zero']),
-      pickMeaning('nine', ['no', 'five'], {
-        notes: { no: 'no یعنی «نه» (جواب منفی)، نه عدد نُه.' },
-      }),
+      pickMeaning('nine', ['seven', 'five']),
       listenChoose('eight', ['seven', 'ten']),
       build(fiveAndFive, ['nine']),
       write(fourAndFour, 'eight', { note: 'eight یعنی «هشت».' }),
       pickImage('zero', ['ten', 'one']),
       speak('seven'),
+    ]),
+    lesson('lesson', 'یازده، دوازده و بیست، و گفتن «دارم»', [
+      teach(
+        'eleven-twelve-twenty',
+        'یازده، دوازده، بیست',
+        'بعد از ten می‌آید eleven یعنی «یازده» و twelve یعنی «دوازده». این دو عدد را باید جدا یاد گرفت، چون از ten و one و two ساخته نمی‌شوند. «بیست» می‌شود twenty. مراقب باش twelve و twenty را با هم اشتباه نکنی.',
+      ),
+      pickImage('eleven', ['ten', 'twelve']),
+      pickImage('twelve', ['eleven', 'twenty']),
+      pickImage('twenty', ['twelve', 'two']),
+      match(['eleven', 'twelve', 'twenty', 'ten']),
+      build(tenAndTwo, ['twenty'], {
+        notes: { twenty: 'twenty یعنی «بیست»؛ «دوازده» می‌شود twelve.' },
+      }),
+      write(tenAndOne, 'eleven', { note: 'eleven یعنی «یازده».' }),
+      listenChoose('twenty', ['twelve', 'eleven'], {
+        note: 'twenty یعنی «بیست» و twelve یعنی «دوازده».',
+      }),
+      teach(
+        'i-have',
+        'دارم: I have',
+        'I have یعنی «من … دارم». در فارسی «دارم» آخر جمله می‌آید، ولی در انگلیسی have بلافاصله بعد از I می‌آید: I have one sister. یعنی «من یک خواهر دارم».',
+      ),
+      pickMeaning('have', ['am', 'and']),
+      build(iHaveOneSister, ['am'], { notes: { am: 'برای «دارم» have می‌گوییم، نه am.' } }),
+      buildFa(iHaveOneBrother, ['هستم'], {
+        notes: { هستم: 'have یعنی «دارم»؛ «هستم» می‌شود am.' },
+      }),
+      write(tenAndTen, 'twenty', {
+        choices: ['twelve', 'two'],
+        notes: { twelve: 'twelve یعنی «دوازده».', two: 'two یعنی «دو».' },
+      }),
     ]),
     lesson('lesson', 'جمع بستن اسم‌ها و پرسیدن «چند تا؟»', [
       teach(
@@ -166,28 +216,45 @@ export default unit({
       buildFa(howManyCats, ['گربه‌ها'], {
         notes: { گربه‌ها: 'در فارسی بعد از «چند» اسم مفرد می‌آید: چند گربه.' },
       }),
-      pickImage('twelve', ['eleven', 'twenty']),
-      match(['eleven', 'twelve', 'twenty', 'ten']),
       write(iHaveThreeCats, 'cats', {
         choices: ['cat', 'dogs'],
         notes: { cat: 'بعد از three اسم جمع می‌آید.', dogs: 'dogs یعنی «سگ‌ها».' },
       }),
-      listenChoose('twenty', ['twelve', 'eleven'], {
-        note: 'twenty یعنی «بیست» و twelve یعنی «دوازده».',
-      }),
+      speak(howManyBooks),
     ]),
-    lesson('listening', 'شنیدن عددها، سن و تعداد', [
+    lesson('lesson', 'گفتن و پرسیدن سن، و «او دارد»', [
       teach(
         'how-old',
         'چند سالت است؟',
         'برای پرسیدن سن می‌گوییم How old are you? و جواب می‌دهیم I am ten years old. یعنی «من ده سال دارم». در انگلیسی سن را با am و is و are می‌گوییم، نه با have.',
       ),
-      listenChoose('old', ['one', 'how']),
-      build(howOldAreYou, ['many'], { hear: true }),
+      pickMeaning('old', ['many', 'have']),
+      build(howOldAreYou, ['many'], {
+        notes: { many: 'how many برای تعداد است؛ برای سن how old.' },
+      }),
       build(iAmTenYearsOld, ['have'], {
-        hear: true,
         notes: { have: 'برای سن have نمی‌گوییم: I am ten years old.' },
       }),
+      write(sheIsNineYearsOld, 'nine', { note: 'nine یعنی «نُه».' }),
+      teach(
+        'has',
+        'او دارد: has',
+        'با I و you می‌گوییم have، ولی با he و she می‌گوییم has: He has two dogs. یعنی «او دو سگ دارد».',
+      ),
+      pickImage('dogs', ['cats', 'books']),
+      build(heHasTwoDogs, ['have'], {
+        notes: { have: 'با he و she از has استفاده می‌کنیم.' },
+      }),
+      write(heHasTwoDogs, 'has', {
+        choices: ['have', 'is'],
+        notes: { have: 'با he فعل has می‌آید.', is: 'برای «دارد» has می‌گوییم.' },
+      }),
+      speak(iAmTenYearsOld),
+    ]),
+    lesson('listening', 'شنیدن عددها، سن و تعداد', [
+      listenChoose('old', ['one', 'how']),
+      build(howOldAreYou, ['many'], { hear: true }),
+      build(iAmTenYearsOld, ['have'], { hear: true }),
       write(sheIsNineYearsOld, 'nine', { hear: true }),
       listenChoose('seven', ['eleven', 'six']),
       match(['two', 'three', 'eight', 'twelve'], 'audio_en'),
@@ -197,16 +264,12 @@ export default unit({
         notes: { two: 'شنیدی one، یعنی «یک».', a: 'شنیدی one؛ a صدای «اِ» کوتاه دارد.' },
       }),
       pickImage('four', ['five', 'six']),
-      teach(
-        'has',
-        'او دارد: has',
-        'با I و you می‌گوییم have، ولی با he و she می‌گوییم has: He has two dogs. یعنی «او دو سگ دارد».',
-      ),
-      build(heHasTwoDogs, ['have'], {
-        hear: true,
-        notes: { have: 'با he و she از has استفاده می‌کنیم.' },
-      }),
+      build(heHasTwoDogs, ['have'], { hear: true }),
       listenChoose('twelve', ['twenty', 'two']),
+      write(oneAndFour, 'five', { hear: true }),
+      write(tenAndTwo, 'twelve', { hear: true }),
+      write(iHaveOneBrother, 'brother', { hear: true }),
+      write(iHaveTwoBooks, 'books', { hear: true }),
     ]),
     lesson('speaking', 'بلند گفتن عددها، سن و تعداد', [
       repeatSpeak(3, 'three', {
@@ -221,6 +284,9 @@ export default unit({
       repeatSpeak(2, twoAndTwo),
       speak('zero'),
       speak(heHasTwoDogs),
+      speak(fourAndFour),
+      speak(tenAndOne),
+      speak(tenAndTen),
     ]),
     lesson('exam', 'آزمون واحد: عددها، جمع و سن', [
       pickImage('nine', ['five', 'six', 'eight']),

@@ -29,7 +29,7 @@ const words = [
   pic('cake', 'کیک', '/keɪk/'),
   pic('chicken', ['مرغ', 'جوجه'], '/ˈtʃɪkɪn/'),
   pic('orange', ['پرتقال', 'نارنجی'], '/ˈɔːrɪndʒ/'),
-  word('an', ['یک (پیش از صدادار)', 'یک'], 'det', '/ən/'),
+  word('an', ['یک (پیش از مصوت)', 'یک'], 'det', '/ən/'),
   word('eat', ['خوردن', 'می‌خورم'], 'verb', '/iːt/'),
   word('drink', ['نوشیدن', 'می‌نوشم'], 'verb', '/drɪŋk/'),
   word('like', 'دوست داشتن', 'verb', '/laɪk/'),
@@ -96,6 +96,16 @@ const heLikesRice = sentence(
   'او برنج دوست دارد.',
   'he=او likes=دوست+دارد rice=برنج',
 );
+const sheLikesCake = sentence(
+  'She likes cake.',
+  'او کیک دوست دارد.',
+  'she=او likes=دوست+دارد cake=کیک',
+);
+const heWantsWater = sentence(
+  'He wants water.',
+  'او آب می‌خواهد.',
+  'he=او wants=می‌خواهد water=آب',
+);
 const sheWantsTea = sentence('She wants tea.', 'او چای می‌خواهد.', 'she=او wants=می‌خواهد tea=چای');
 
 export default unit({
@@ -134,7 +144,7 @@ export default unit({
       teach(
         'a-or-an',
         'a یا an',
-        'پیش از کلمه‌ای که با صدای صدادار شروع می‌شود، به جای a می‌گوییم an: an apple، an egg، an orange. پیش از بقیهٔ کلمه‌ها همان a می‌آید: a cake، a cup of tea.',
+        'پیش از کلمه‌ای که با یک مصوت (صدای صدادار مثل «اَ»، «اِ» یا «اُ») شروع می‌شود، به جای a می‌گوییم an: an apple، an egg، an orange. پیش از کلمه‌ای که با صامت شروع می‌شود همان a می‌آید: a cake، a cup of tea.',
       ),
       pickImage('bread', ['cheese', 'rice']),
       pickImage('egg', ['apple', 'cake']),
@@ -142,9 +152,9 @@ export default unit({
       match(['bread', 'rice', 'cheese', 'cake']),
       write(iWantAnApple, 'an', {
         choices: ['a'],
-        notes: { a: 'apple با صدای صدادار شروع می‌شود، پس an.' },
+        notes: { a: 'apple با مصوت شروع می‌شود، پس an.' },
       }),
-      build(iEatAnEgg, ['a'], { notes: { a: 'egg با صدای صدادار شروع می‌شود: an egg.' } }),
+      build(iEatAnEgg, ['a'], { notes: { a: 'egg با مصوت شروع می‌شود: an egg.' } }),
       pickImage('chicken', ['fish', 'egg']),
       buildFa(iEatRice, ['می‌نوشم'], {
         notes: { می‌نوشم: 'eat یعنی «خوردن»؛ «نوشیدن» می‌شود drink.' },
@@ -182,6 +192,9 @@ export default unit({
       }),
       write(iAmThirsty, 'thirsty', { note: 'thirsty یعنی «تشنه».' }),
       build(thisCakeIsDelicious, ['a']),
+      speak(iAmHungry),
+    ]),
+    lesson('lesson', 'گفتن اینکه او چه دوست دارد و چه می‌خواهد', [
       teach(
         'likes-wants',
         'او دوست دارد: likes',
@@ -192,6 +205,13 @@ export default unit({
         choices: ['want', 'like'],
         notes: { want: 'با she می‌گوییم wants.', like: 'like یعنی «دوست داشتن».' },
       }),
+      pickMeaning('likes', ['wants', 'eat']),
+      build(sheLikesCake, ['like'], { notes: { like: 'با she فعل s می‌گیرد: likes.' } }),
+      buildFa(heWantsWater, ['می‌خواهم'], {
+        notes: { می‌خواهم: 'wants برای he و she است: «می‌خواهد».' },
+      }),
+      write(heWantsWater, 'wants', { note: 'با he فعل s می‌گیرد: wants.' }),
+      speak(sheLikesCake),
     ]),
     lesson('listening', 'فهمیدن سفارش غذا و نوشیدنی با گوش', [
       listenChoose('water', ['milk', 'want']),
@@ -205,6 +225,10 @@ export default unit({
       listenChoose('juice', ['cheese', 'rice']),
       build(aCupOfTea, ['water'], { hear: true }),
       repeatImage(2, 'orange', ['apple', 'lemon', 'egg']),
+      write(iWantTea, 'tea', { hear: true }),
+      write(iWantMilk, 'milk', { hear: true }),
+      write(iEatAnOrange, 'orange', { hear: true }),
+      listenChoose('glass', ['cup', 'milk']),
     ]),
     lesson('speaking', 'بلند گفتن خواسته‌ها و سلیقهٔ خودم', [
       speak('water'),
@@ -217,6 +241,10 @@ export default unit({
       repeatSpeak(3, 'delicious', { levelUpFa: 'عالی! delicious کلمهٔ سختی است.' }),
       speak(iEatRice),
       speak(heLikesRice),
+      speak(waterPlease),
+      speak(iDrinkMilk),
+      speak(iAmThirsty),
+      speak('glass'),
     ]),
     lesson('exam', 'آزمون واحد: خوراکی، نوشیدنی و سلیقه', [
       pickImage('bread', ['cake', 'cheese', 'rice']),

@@ -123,11 +123,23 @@ const openTheDoor = sentence(
   'Open the door, please.',
   'لطفاً در را باز کن.',
   'open=باز+کن the+door=در+را please=لطفاً',
+  { accept: ['please open the door'] },
 );
 const closeTheWindow = sentence(
   'Close the window.',
   'پنجره را ببند.',
   'close=ببند the+window=پنجره+را',
+);
+const openTheWindow = sentence(
+  'Open the window, please.',
+  'لطفاً پنجره را باز کن.',
+  'open=باز+کن the+window=پنجره+را please=لطفاً',
+  { accept: ['please open the window'] },
+);
+const iAmInTheKitchen = sentence(
+  'I am in the kitchen.',
+  'من در آشپزخانه هستم.',
+  'i=من am=هستم in=در the+kitchen=آشپزخانه',
 );
 const iAmAtHome = sentence('I am at home.', 'من در خانه هستم.', 'i=من am=هستم at=در home=خانه');
 
@@ -203,12 +215,37 @@ export default unit({
         'برای گفتن اینکه جایی چیزی وجود دارد، می‌گوییم There is … مثلاً There is a bed in my room. یعنی «در اتاق من یک تخت هست». در فارسی جای چیز اول می‌آید، ولی در انگلیسی معمولاً آخر جمله.',
       ),
       build(bedInMyRoom, ['on']),
-      write(lampInKitchen, 'there is', { note: 'برای «هست» می‌گوییم There is.' }),
+      write(lampInKitchen, 'there', { note: 'برای «هست» می‌گوییم There is.' }),
       pickImage('window', ['door', 'lamp']),
       build(bigWindow, ['have'], {
         notes: { have: 'my room مثل he و she سوم شخص مفرد است، پس has می‌آید.' },
       }),
       speak(whereIsMyPhone),
+    ]),
+    lesson('lesson', 'خواهش کردن و گفتن اینکه کجا هستم', [
+      teach(
+        'open-close',
+        'خواهش کردن: باز کن، ببند',
+        'برای خواستن کاری از کسی، جمله را با فعل شروع کن: Open the door. یعنی «در را باز کن» و Close the window. یعنی «پنجره را ببند». با please جمله مؤدبانه‌تر می‌شود و please می‌تواند اول یا آخر جمله بیاید: Open the door, please. یا Please open the door.',
+      ),
+      pickMeaning('open', ['close', 'under']),
+      pickMeaning('close', ['open', 'where']),
+      build(openTheDoor, ['close']),
+      build(closeTheWindow, ['open'], {
+        notes: { open: 'open یعنی «باز کن»؛ «ببند» می‌شود close.' },
+      }),
+      buildFa(openTheWindow, ['ببند'], {
+        notes: { ببند: 'open یعنی «باز کن»؛ «ببند» می‌شود close.' },
+      }),
+      teach(
+        'at-home',
+        'در خانه: at home',
+        'برای گفتن جای خودت بگو I am in the kitchen. یعنی «من در آشپزخانه هستم». ولی برای «در خانه» انگلیسی‌زبان‌ها at home می‌گویند و the هم نمی‌آورند: I am at home.',
+      ),
+      build(iAmInTheKitchen, ['on'], { notes: { on: 'on یعنی «روی»؛ «در» می‌شود in.' } }),
+      build(iAmAtHome, ['in'], { notes: { in: 'برای «در خانه» می‌گوییم at home.' } }),
+      write(iAmInTheKitchen, 'kitchen', { note: 'kitchen یعنی «آشپزخانه».' }),
+      speak(openTheWindow),
     ]),
     lesson('listening', 'فهمیدن جای چیزها در خانه با گوش', [
       listenChoose('chair', ['table', 'where']),
@@ -224,23 +261,19 @@ export default unit({
       listenChoose('under', ['on', 'in']),
       build(bedInMyRoom, ['on'], { hear: true }),
       repeatImage(2, 'window', ['door', 'table', 'bed']),
+      write(theRoomIsSmall, 'small', { hear: true }),
+      write(lampOnSofa, 'sofa', { hear: true }),
     ]),
     lesson('speaking', 'بلند گفتن جای چیزها و خواهش کردن', [
-      teach(
-        'open-close',
-        'خواهش کردن: باز کن، ببند',
-        'برای خواستن کاری از کسی، جمله را با فعل شروع کن: Open the door. یعنی «در را باز کن» و Close the window. یعنی «پنجره را ببند». با please جمله مؤدبانه‌تر می‌شود: Open the door, please.',
-      ),
-      pickMeaning('open', ['close', 'under']),
-      build(openTheDoor, ['close']),
       speak(openTheDoor),
       speak(closeTheWindow),
-      build(iAmAtHome, ['in'], { notes: { in: 'برای «در خانه» می‌گوییم at home.' } }),
       speak(iAmAtHome),
       repeatSpeak(3, 'kitchen'),
       speak(myHouseIsBig),
       speak(bedInMyRoom),
       repeatSpeak(2, whereIsTheLamp, { playbackAtEnd: true }),
+      speak(theKitchenIsBig),
+      speak(lampInKitchen),
     ]),
     lesson('exam', 'آزمون واحد: خانه و جای چیزها', [
       pickImage('chair', ['bed', 'sofa', 'table']),
@@ -248,9 +281,9 @@ export default unit({
       listenChoose('bedroom', ['bathroom', 'kitchen']),
       match(['in', 'on', 'under', 'where']),
       build(phoneInKitchen, ['on']),
-      buildFa(whereIsMyPhone, ['تو'], { notes: { تو: 'my یعنی «مال من»، نه «مال تو».' } }),
+      buildFa(whereIsMyPhone, ['تو'], { notes: { تو: 'my phone یعنی «تلفنِ من»، نه «تلفنِ تو».' } }),
       write(bookOnTable, 'on'),
-      write(iAmAtHome, '*', { note: 'برای «در خانه» می‌گوییم at home: I am at home.' }),
+      write(iAmAtHome, 'at home', { note: 'برای «در خانه» می‌گوییم at home: I am at home.' }),
       write(bigWindow, 'has', { choices: ['have', 'is'] }),
       build(itIsOnTheSofa, ['in'], { hear: true }),
       listenChoose('close', ['open', 'chair']),

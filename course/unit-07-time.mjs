@@ -72,9 +72,9 @@ const whatDayIsIt = sentence(
 );
 const itsThursday = sentence("It's Thursday.", 'پنجشنبه است.', "it's=است thursday=پنجشنبه");
 const weekHasSevenDays = sentence(
-  'The week has seven days.',
+  'A week has seven days.',
   'هفته هفت روز دارد.',
-  'the+week=هفته has=دارد seven=هفت days=روز',
+  'a+week=هفته has=دارد seven=هفت days=روز',
 );
 const whatTimeIsIt = sentence('What time is it?', 'ساعت چند است؟', 'what=چند time=ساعت is+it=است');
 const itsSevenOclock = sentence(
@@ -147,7 +147,7 @@ export default unit({
       teach(
         'week',
         'روز و هفته',
-        'Thursday یعنی «پنجشنبه» و Friday یعنی «جمعه». کلمهٔ day یعنی «روز» و week یعنی «هفته». Thursday با صدای «ث» شروع می‌شود و Tuesday با صدای «ت».',
+        'Thursday یعنی «پنجشنبه» و Friday یعنی «جمعه». کلمهٔ day یعنی «روز» و week یعنی «هفته». Thursday با صدای th شروع می‌شود که در فارسی نیست: نوک زبان را میان دندان‌ها بگذار و آرام فوت کن؛ نه «ت» است و نه «س». Tuesday با صدای «ت» شروع می‌شود.',
       ),
       pickMeaning('thursday', ['tuesday', 'friday'], {
         notes: { tuesday: 'Tuesday یعنی «سه‌شنبه».' },
@@ -199,6 +199,35 @@ export default unit({
       }),
       speak(whatTimeIsIt),
     ]),
+    lesson('lesson', 'گفتن اینکه کی به مدرسه و سر کار می‌روم', [
+      teach(
+        'go-to-school',
+        'می‌روم: I go',
+        'I go to school. یعنی «من به مدرسه می‌روم». برای روزها on می‌آید: on Saturday یعنی «روز شنبه». جملهٔ کامل: I go to school on Saturday. می‌توانی on Saturday را اول جمله هم بگذاری.',
+      ),
+      pickMeaning('go', ['see', 'to']),
+      pickImage('school', ['house', 'clock']),
+      build(goToSchool, ['in'], { notes: { in: 'پیش از اسم روز on می‌آید: on Saturday.' } }),
+      write(goToSchool, 'go', { note: 'go یعنی «رفتن»: I go.' }),
+      teach(
+        'at-eight',
+        'ساعت هشت: at eight',
+        'برای ساعت at می‌آید و برای روز on: at eight یعنی «ساعت هشت». I go to work at eight. یعنی «من ساعت هشت سر کار می‌روم». برای «سر کار» می‌گوییم to work.',
+      ),
+      pickMeaning('work', ['school', 'week']),
+      build(goToWork, ['on'], {
+        notes: { on: 'برای ساعت at می‌آید و برای روز on.' },
+      }),
+      teach(
+        'see-you',
+        'خداحافظی: See you',
+        'See you tomorrow. یعنی «فردا می‌بینمت». دوستان هنگام خداحافظی این را می‌گویند.',
+      ),
+      build(seeYouTomorrow, ['today'], {
+        notes: { today: 'today یعنی «امروز»؛ «فردا» می‌شود tomorrow.' },
+      }),
+      speak(goToSchool),
+    ]),
     lesson('listening', 'فهمیدن روز و ساعت با گوش', [
       listenChoose('tuesday', ['thursday', 'today']),
       listenChoose('afternoon', ['evening', 'morning']),
@@ -208,17 +237,15 @@ export default unit({
       build(whatTimeIsIt, ['day'], { hear: true }),
       pickImage('clock', ['watch', 'phone', 'window']),
       write(tomorrowIsTuesday, 'tomorrow', { hear: true, choices: ['today', 'friday'] }),
-      teach(
-        'go-to-school',
-        'می‌روم: I go',
-        'I go to school. یعنی «من به مدرسه می‌روم». برای روزها on می‌آید: on Saturday یعنی «روز شنبه». جملهٔ کامل: I go to school on Saturday. می‌توانی on Saturday را اول جمله هم بگذاری.',
-      ),
       build(goToSchool, ['in'], {
         hear: true,
         notes: { in: 'پیش از اسم روز on می‌آید: on Saturday.' },
       }),
       listenChoose('friday', ['thursday', 'monday']),
       build(seeYouTomorrow, ['today'], { hear: true }),
+      write(todayIsSaturday, 'saturday', { hear: true }),
+      write(itsThursday, 'thursday', { hear: true }),
+      write(goodEvening, 'evening', { hear: true }),
     ]),
     lesson('speaking', 'بلند گفتن روز و ساعت', [
       speak('monday'),
@@ -227,12 +254,11 @@ export default unit({
       speak(whatDayIsIt),
       speak(itsSevenOclock),
       speak(goodAfternoon),
-      build(goToWork, ['on'], {
-        notes: { on: 'برای ساعت at می‌آید و برای روز on.' },
-      }),
       speak(goToWork),
       speak(seeYouTomorrow),
       repeatSpeak(2, weekHasSevenDays),
+      speak(itIsFriday),
+      speak(itIsFiveOclock),
     ]),
     lesson('exam', 'آزمون واحد: روزها و ساعت', [
       pickMeaning('thursday', ['tuesday', 'saturday']),

@@ -50,7 +50,7 @@ const yesIAm = sentence('Yes, I am.', 'بله، هستم.', 'yes=بله i+am=ه�
 const isSheYourSister = sentence(
   'Is she your sister?',
   'آیا او خواهر تو است؟',
-  'is=آیا+است she=او your=تو sister=خواهر',
+  'is+she=آیا+او+است your=تو sister=خواهر',
 );
 const isTehranACity = sentence(
   'Is Tehran a city?',
@@ -204,12 +204,31 @@ export default unit({
       match(['city', 'village', 'museum', 'cinema']),
       speak(iLiveInTehran),
     ]),
-    lesson('listening', 'فهمیدن سؤال‌ها و جواب‌های کوتاه با گوش', [
+    lesson('lesson', 'گفتن «می‌توانم» و پرسیدن «این چیست؟»', [
       teach(
         'can',
         'می‌توانم: can',
         'can یعنی «می‌توانم، می‌توانی، می‌تواند». بعد از can فعل ساده می‌آید: I can speak English. یعنی «من می‌توانم انگلیسی صحبت کنم». برای سؤال، can را اول جمله می‌آوریم: Can you speak English?',
       ),
+      pickMeaning('can', ['car', 'do']),
+      pickMeaning('speak', ['live', 'like']),
+      build(iCanSpeakEnglish, ['am'], { notes: { am: 'بعد از can فعل می‌آید، نه am.' } }),
+      build(canYouSpeakEnglish, ['do'], { notes: { do: 'با can دیگر do لازم نیست.' } }),
+      buildFa(yesICan, ['هستم'], { notes: { هستم: 'I can یعنی «می‌توانم».' } }),
+      teach(
+        'what-is-this',
+        'این چیست؟',
+        'برای پرسیدن نام چیزی می‌گوییم What is this? یعنی «این چیست؟». جواب می‌دهیم It is a lion. یعنی «آن یک شیر است». برای آدم‌ها who می‌پرسیم: Who is your teacher?',
+      ),
+      build(whatIsThis, ['who'], { notes: { who: 'who برای آدم‌هاست؛ برای چیزها what.' } }),
+      pickImage('lion', ['zebra', 'cat']),
+      build(itIsALion, ['an'], {
+        notes: { an: 'lion با صامت شروع می‌شود، پس a lion.' },
+      }),
+      build(whoIsYourTeacher, ['what']),
+      speak(canYouSpeakEnglish),
+    ]),
+    lesson('listening', 'فهمیدن سؤال‌ها و جواب‌های کوتاه با گوش', [
       listenChoose('can', ['car', 'cat']),
       build(iCanSpeakEnglish, ['am'], { hear: true }),
       build(canYouSpeakEnglish, ['do'], {
@@ -222,10 +241,10 @@ export default unit({
       write(iLiveInAVillage, 'village', { hear: true, choices: ['city', 'cinema'] }),
       match(['who', 'what', 'where', 'how'], 'audio_en'),
       build(whatIsThis, ['who'], { hear: true }),
-      pickImage('lion', ['zebra', 'cat']),
-      build(itIsALion, ['an'], {
-        notes: { an: 'lion با صدای بی‌صدا شروع می‌شود، پس a lion.' },
-      }),
+      build(itIsALion, ['an'], { hear: true }),
+      write(yesItIs, 'yes', { hear: true }),
+      write(yesIDo, 'do', { hear: true }),
+      write(whereIsTheMuseum, 'museum', { hear: true }),
     ]),
     lesson('speaking', 'بلند پرسیدن و جواب دادن', [
       speak(areYouAStudent),
@@ -236,9 +255,11 @@ export default unit({
       speak(iLiveInTehran),
       repeatSpeak(2, canYouSpeakEnglish),
       speak(yesICan),
-      build(whoIsYourTeacher, ['what']),
       speak(whoIsYourTeacher),
       speak(howManyBrothers),
+      speak(isTehranACity),
+      speak(doYouLikeCoffee),
+      speak(whereIsTheCinema),
     ]),
     lesson('exam', 'آزمون پایانی: سؤال و جواب', [
       pickMeaning("isn't", ['is', 'am']),

@@ -33,6 +33,16 @@ it('starts on the built-in pack with Persian text in the Vazirmatn face, right t
   expect(errors).toEqual([]);
 });
 
+it('declares the page Persian and leaves the direction to the screens', async () => {
+  const { page } = await app.page();
+  await page.goto(app.url());
+  await page.getByText('الفبای انگلیسی', { exact: false }).waitFor();
+  const root: unknown = await page.evaluate(
+    '({ lang: document.documentElement.lang, dir: document.documentElement.dir, direction: getComputedStyle(document.body).direction })',
+  );
+  expect(root).toEqual({ lang: 'fa', dir: '', direction: 'ltr' });
+});
+
 it('shows the install-failed screen when the built-in pack does not load, and retries', async () => {
   const { page } = await app.page();
   // A built-in pack of an unsupported schema: with no saved or downloaded pack, nothing loads.

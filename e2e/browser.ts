@@ -1,18 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { findChromium } from './chromium';
 import { serveWeb, type WebServer } from './webServer';
 
-/** Chromium from the KESTRIN_CHROMIUM setting, else the one on PATH. */
 function chromiumPath(): string {
-  const setting = process.env.KESTRIN_CHROMIUM;
-  if (setting) return setting;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
+  const chromium = findChromium();
+  if (!chromium.found) throw new Error(chromium.message);
+  return chromium.path;
 }
 
 export const screenshotFolder = path.join(__dirname, '..', 'artifacts', 'screenshots');

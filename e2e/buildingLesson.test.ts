@@ -16,7 +16,7 @@ const json = coursePack('building-1', [
     steps: [
       { ...englishBuild, feedbackFa: englishBuild.distractorNoteFa.am },
       builtInStep('a1.u3.l1', 'tap_to_build_fa-this-is-a-woman'),
-      builtInStep('a1.u2.l3', 'write-good-night'),
+      builtInStep('a1.u2.l4', 'write-good-night'),
       builtInStep('a1.u5.l1', 'write-i-want-milk'),
     ],
   },

@@ -13,7 +13,7 @@ import {
   type Answer,
   type StepReport,
 } from './lessonDriver';
-import { openFromRoadmap, roadmapStatuses } from './roadmapNodes';
+import { openFromRoadmap, roadmapStatuses, settledRoadmapStatuses } from './roadmapNodes';
 
 const app = serveAppInBrowser();
 
@@ -124,7 +124,8 @@ describe('the built-in course in the browser', () => {
         if (k === 0) await screenshot(page, `built-in-unit-${unitNumber}-lesson-1-done`);
         await driver.finishLesson();
         await onRoadmap(page);
-        expect(await roadmapStatuses(page)).toEqual(statusesUpTo(first + k + 1));
+        const finished = statusesUpTo(first + k + 1);
+        expect(await settledRoadmapStatuses(page, finished)).toEqual(finished);
       }
       await page.getByText(roadmapCopy.nowTag, { exact: true }).scrollIntoViewIfNeeded();
       await screenshot(page, `built-in-unit-${unitNumber}-finished`);

@@ -6,7 +6,7 @@ import { screenshot, serveAppInBrowser } from './browser';
 import { release, routeContentServer } from './contentServer';
 import { builtInStep, coursePack, courseMedia, onlyLesson, packOf } from './coursePacks';
 import { lessonDriver, type SheetSeen } from './lessonDriver';
-import { roadmapStatuses } from './roadmapNodes';
+import { settledRoadmapStatuses } from './roadmapNodes';
 
 const app = serveAppInBrowser();
 
@@ -17,7 +17,7 @@ const json = coursePack('choice-1', [
     steps: [
       builtInStep('a1.u1.l1', 'pick_image-apple'),
       builtInStep('a1.u7.l1', 'pick_meaning-wednesday'),
-      builtInStep('a1.u6.l4', 'listen_choose-kitchen'),
+      builtInStep('a1.u6.l5', 'listen_choose-kitchen'),
       builtInStep('a1.u3.l2', 'write-this-is-my-son'),
       builtInStep('a1.u1.l5', 'repeat-moon'),
       builtInStep('a1.u2.l1', 'match_pairs-hello-goodbye-yes'),
@@ -109,7 +109,7 @@ it('answers the choice kinds right and wrong, and resumes at the saved step afte
     .or(page.getByRole('heading'))
     .first()
     .waitFor();
-  expect(await roadmapStatuses(page)).toEqual(['done']);
+  expect(await settledRoadmapStatuses(page, ['done'])).toEqual(['done']);
   await screenshot(page, 'choice-roadmap');
   // The pictures of every card came from the content server.
   const cards = ['apple', 'ball', 'cat', 'moon', 'sun', 'star', 'rain'];

@@ -85,3 +85,19 @@ export async function openFromRoadmap(page: Page, pack: Pack, lessonId: string):
   );
   await node.click();
 }
+
+/**
+ * The statuses once they are `expected`, or as they stand after a few seconds: a finished
+ * lesson is saved while the roadmap opens, and the roadmap repaints when the save lands.
+ */
+export async function settledRoadmapStatuses(
+  page: Page,
+  expected: readonly (LessonStatus | 'unknown')[],
+): Promise<(LessonStatus | 'unknown')[]> {
+  const until = Date.now() + 5000;
+  for (;;) {
+    const statuses = await roadmapStatuses(page);
+    if (statuses.join() === expected.join() || Date.now() > until) return statuses;
+    await page.waitForTimeout(50);
+  }
+}

@@ -168,6 +168,40 @@ describe('the built-in course', () => {
     },
   );
 
+  it('teaches grammar in ordinary lessons, each talk then built from the Persian', () => {
+    const faults = units.slice(1).flatMap((unit) =>
+      unit.lessons.flatMap((lesson) =>
+        lesson.steps.flatMap((step, at) => {
+          if (step.type !== 'teach') return [];
+          const built = lesson.steps
+            .slice(at + 1)
+            .some((later) => later.type === 'tap_to_build' && !later.hear);
+          return lesson.kind === 'lesson' && built ? [] : [`${lesson.id}/${step.id}`];
+        }),
+      ),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it('tests the sound of every letter: a word of its card is heard and picked in writing', () => {
+    const steps = units[0].lessons.flatMap((lesson) => lesson.steps);
+    const heard = new Set(
+      steps.flatMap((step) =>
+        step.type === 'listen_choose'
+          ? [step.prompt]
+          : step.type === 'match_pairs' && step.pairs === 'audio_en'
+            ? step.words
+            : [],
+      ),
+    );
+    const unheard = steps.flatMap((step) =>
+      step.type === 'alphabet' && !step.examples.some((word) => heard.has(word))
+        ? [step.letter]
+        : [],
+    );
+    expect(unheard).toEqual([]);
+  });
+
   it('introduces no word in an exam', () => {
     const exams = lessons.filter((lesson) => lesson.kind === 'exam');
     expect(exams.filter((lesson) => lesson.newItems.length > 0).map((l) => l.id)).toEqual([]);
@@ -328,5 +362,35 @@ describe('its texts', () => {
     expect([...pack.lexicon.keys()].filter((id) => !used.has(id))).toEqual([]);
     const built = new Set(lessons.flatMap((l) => l.steps.map(sentenceOf)));
     expect([...pack.sentences.values()].filter((s) => !built.has(s))).toEqual([]);
+  });
+
+  it('practises every word and every sentence in at least two steps', () => {
+    // The words a step asks about: a choice step's wrong choices are only seen, not practised.
+    const asked = (step: Step): readonly LexiconId[] => {
+      const sentence = sentenceOf(step);
+      if (sentence !== undefined) return sentence.en;
+      switch (step.type) {
+        case 'pick_image':
+        case 'pick_meaning':
+        case 'listen_choose':
+          return [step.prompt];
+        case 'alphabet':
+          return [step.letter, ...step.examples];
+        default:
+          return shownWords(step);
+      }
+    };
+    const steps = exercises.map(({ step }) => step);
+    const count = <T>(items: readonly T[]) => {
+      const counts = new Map<T, number>();
+      for (const item of items) counts.set(item, (counts.get(item) ?? 0) + 1);
+      return counts;
+    };
+    const wordSteps = count(steps.flatMap((step) => [...new Set(asked(step))]));
+    const sentenceSteps = count(steps.flatMap((step) => sentenceOf(step) ?? []));
+    expect([...pack.lexicon.keys()].filter((id) => (wordSteps.get(id) ?? 0) < 2)).toEqual([]);
+    expect(
+      [...pack.sentences.values()].filter((s) => (sentenceSteps.get(s) ?? 0) < 2).map((s) => s.id),
+    ).toEqual([]);
   });
 });

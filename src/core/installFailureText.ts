@@ -8,6 +8,7 @@ export function installFailureText(error: InstallError): string {
     .with({ type: 'network', error: { type: 'networkFailed' } }, () => copy.installFailedOffline)
     .with(
       { type: 'network', error: { type: 'unexpectedStatus' } },
+      { type: 'network', error: { type: 'bodyTooLarge' } },
       { type: 'badArchive' },
       { type: 'badLatest' },
       { type: 'invalidPack' },

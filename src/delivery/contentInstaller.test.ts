@@ -5,6 +5,7 @@ import Maybe from 'true-myth/maybe';
 
 import { withBuiltInPack } from '../content/builtInPack';
 import { errorOf, okOf } from '../content/packFixture';
+import { maxTextBytes } from '../services/contentFetch';
 import { gzipSync } from 'node:zlib';
 
 import { bytesOf, ustar } from './bundleFixture';
@@ -201,6 +202,23 @@ describe('network failures', () => {
     });
     expect(existsSync(folder.file('content'))).toBe(false);
   });
+
+  it.each(['install', 'update'] as const)(
+    'stops reading a pointer that runs on and %s fails on its URL',
+    async (operation) => {
+      server.fault('latest-v3.json', { type: 'endless', bytes: 1 << 24 });
+      const error =
+        operation === 'install'
+          ? errorOf(await installer().install())
+          : errorOf(await installer().update(fixturePack('test-1').pack));
+      expect(error).toEqual({
+        type: 'network',
+        url: server.baseUrl + 'latest-v3.json',
+        error: { type: 'bodyTooLarge', maxBytes: maxTextBytes },
+      });
+      expect(existsSync(folder.file('content'))).toBe(false);
+    },
+  );
 
   it('stops a bundle download at the inflation cap', async () => {
     const { latest } = publishRelease(server);

@@ -1,6 +1,6 @@
 import type { PackError } from '../content/parsePack';
 import type { Sha256Hex } from '../content/ids';
-import type { FetchError } from '../services/contentFetch';
+import type { BodyTooLarge, FetchError } from '../services/contentFetch';
 import type { ArchiveError } from './bundleReader';
 import type { FileFailure } from './contentFiles';
 import type { Unexpected } from './guardedStep';
@@ -15,7 +15,11 @@ export type InstallError =
       readonly path: string;
       readonly error: FileFailure;
     }
-  | { readonly type: 'network'; readonly url: string; readonly error: FetchError }
+  | {
+      readonly type: 'network';
+      readonly url: string;
+      readonly error: FetchError | BodyTooLarge;
+    }
   | { readonly type: 'badLatest'; readonly error: LatestPointerError }
   | { readonly type: 'shaMismatch'; readonly expected: Sha256Hex; readonly actual: Sha256Hex }
   | { readonly type: 'tooLarge'; readonly limit: number }

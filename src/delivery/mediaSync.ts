@@ -146,9 +146,13 @@ export function runMediaSync(
     report();
     await Promise.all(Array.from({ length: Math.max(1, options.concurrency) }, worker));
 
-    // Every planned file skipped is what a captive portal looks like: no network, not done.
-    const nothingArrived = plan.download.length > 0 && skippedFiles.length === plan.download.length;
-    if (offline || nothingArrived) {
+    // Only other bytes for every planned file is what a captive portal looks like: no network,
+    // not done. A file the server says is not there is skipped and the pass still finishes.
+    const behindPortal =
+      plan.download.length > 0 &&
+      skippedFiles.length === plan.download.length &&
+      skippedFiles.every(({ reason }) => reason === 'checksumMismatch');
+    if (offline || behindPortal) {
       const stopped = { complete: index.complete, files: saved };
       await saveIndex(stopped);
       return { type: 'offline', index: stopped, downloaded };

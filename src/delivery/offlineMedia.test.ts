@@ -349,6 +349,36 @@ describe('files that fail', () => {
     expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
   });
 
+  it('after an interrupted pass, a file still needed that answers 404 is skipped and the pass finishes', async () => {
+    const { pack, offlineMedia, download, media, reports } = setUp();
+    const last = [...media.keys()].at(-1)!;
+    server.fault(`media/${last}`, { type: 'drop' });
+    await offlineMedia.prepare(pack);
+    expect(okOf(await download())).toMatchObject({
+      type: 'offline',
+      downloaded: media.size - 1,
+      index: { complete: false },
+    });
+
+    server.clearFaults();
+    server.fault(`media/${last}`, { type: 'status', status: 404 });
+    reports.length = 0;
+    expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
+    expect(okOf(await download())).toMatchObject({
+      type: 'finished',
+      downloaded: 0,
+      skipped: [{ key: last, reason: 'unexpectedStatus' }],
+      index: { complete: true },
+    });
+    expect(reports).toEqual([
+      ['finished', `downloaded=0 skipped=1 removed=0 firstSkipped=${last}:unexpectedStatus`],
+    ]);
+    expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({
+      firstDownload: false,
+      pending: true,
+    });
+  });
+
   it('a stalled file fails the pass as offline once the fetch gives up, after every other file', async () => {
     const clock = manualTimers();
     const { pack, offlineMedia, download, media } = setUp({ timers: clock.timers });

@@ -1,13 +1,15 @@
+/** @jest-environment node */
 import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 
+import { realTimers, serverFetch, startContentServer } from '../delivery/contentServer';
 import {
   createApkUpdateCheck,
   installedVersionCode,
   newerApkUrl,
   parseApkRelease,
 } from './apkUpdateCheck';
-import type { FetchError } from './contentFetch';
+import { maxTextBytes, type FetchError } from './contentFetch';
 
 const latestUrl = 'https://releases.example/apk/latest.json';
 const download = 'https://releases.example/apk/kestrin-1068.apk';
@@ -100,6 +102,26 @@ describe('createApkUpdateCheck', () => {
     const { check, reportFailure } = releaseCheck(Task.reject(failure));
     expect(await check.check()).toEqual(Maybe.nothing());
     expect(reportFailure).toHaveBeenCalledWith(failure);
+  });
+
+  it('reports a pointer that runs past the text cap and gives Nothing', async () => {
+    const server = await startContentServer();
+    try {
+      server.fault('apk/latest.json', { type: 'endless', bytes: 1 << 24 });
+      const reportFailure = jest.fn();
+      const check = createApkUpdateCheck({
+        installed: Maybe.just(1067),
+        latestUrl: server.baseUrl + 'apk/latest.json',
+        getText: serverFetch(server, realTimers).getText,
+        openUrl: async () => true,
+        invokeInBackground: () => undefined,
+        reportFailure,
+      });
+      expect(await check.check()).toEqual(Maybe.nothing());
+      expect(reportFailure).toHaveBeenCalledWith({ type: 'bodyTooLarge', maxBytes: maxTextBytes });
+    } finally {
+      await server.close();
+    }
   });
 
   it('asks again on every check', async () => {

@@ -1,7 +1,7 @@
 import Maybe from 'true-myth/maybe';
 import type Task from 'true-myth/task';
 
-import type { FetchError } from './contentFetch';
+import type { BodyTooLarge, FetchError } from './contentFetch';
 
 export type ApkRelease = {
   readonly versionCode: number;
@@ -53,10 +53,10 @@ export function createApkUpdateCheck({
 }: {
   readonly installed: Maybe<number>;
   readonly latestUrl: string;
-  readonly getText: (url: string) => Task<string, FetchError>;
+  readonly getText: (url: string) => Task<string, FetchError | BodyTooLarge>;
   readonly openUrl: (url: string) => PromiseLike<unknown>;
   readonly invokeInBackground: (work: () => PromiseLike<unknown>) => void;
-  readonly reportFailure: (failure: FetchError) => void;
+  readonly reportFailure: (failure: FetchError | BodyTooLarge) => void;
 }): ApkUpdateCheck {
   return {
     check: async () => {

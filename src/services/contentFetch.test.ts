@@ -4,7 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 import type Task from 'true-myth/task';
 
-import { createContentFetch, defaultStallLimitInMilliseconds, type HttpGet } from './contentFetch';
+import {
+  createContentFetch,
+  defaultStallLimitInMilliseconds,
+  maxTextBytes,
+  type HttpGet,
+} from './contentFetch';
 
 // jest-expo swaps the global fetch for a stub of expo/fetch; node's own fetch is still there.
 const nodeFetch = runInThisContext('fetch') as HttpGet;
@@ -84,6 +89,10 @@ describe('createContentFetch over HTTP', () => {
     '/thousand': (_request, response) => {
       response.writeHead(200, { 'content-length': String(thousand.length) });
       response.end(thousand);
+    },
+    '/pointer-at-cap': (_request, response) => {
+      response.writeHead(200);
+      response.end('x'.repeat(maxTextBytes));
     },
     '/drop': (request) => request.socket.destroy(),
     '/drop-mid-body': (request, response) => {
@@ -198,6 +207,18 @@ describe('createContentFetch over HTTP', () => {
       error: { type: 'bodyTooLarge', maxBytes: 64 * 1024 },
     });
     await seen.find((request) => request.path === '/endless')?.closed;
+  });
+
+  it('reads a text up to its cap and stops an endless one there, dropping the connection', async () => {
+    const { fetch } = fetcher();
+    expect(await outcome(fetch.getText(`${base}/pointer-at-cap`))).toEqual({
+      value: 'x'.repeat(maxTextBytes),
+    });
+    const before = seen.filter((request) => request.path === '/endless').length;
+    expect(await outcome(fetch.getText(`${base}/endless`))).toStrictEqual({
+      error: { type: 'bodyTooLarge', maxBytes: maxTextBytes },
+    });
+    await seen.filter((request) => request.path === '/endless')[before]?.closed;
   });
 });
 

@@ -24,7 +24,8 @@ export type StallTimers<Handle> = {
 };
 
 export type ContentFetch = {
-  readonly getText: (url: string) => Task<string, FetchError>;
+  /** Never more than `maxTextBytes`: the texts fetched are small pointers. */
+  readonly getText: (url: string) => Task<string, FetchError | BodyTooLarge>;
   readonly getBytes: {
     (url: string): Task<Uint8Array, FetchError>;
     (url: string, maxBytes: number): Task<Uint8Array, FetchError | BodyTooLarge>;
@@ -32,6 +33,9 @@ export type ContentFetch = {
 };
 
 export const defaultStallLimitInMilliseconds = 20000;
+
+/** Far above any real pointer, so a server that sends on and on cannot fill the memory. */
+export const maxTextBytes = 256 * 1024;
 
 const networkFailed: FetchError = { type: 'networkFailed' };
 
@@ -133,10 +137,7 @@ export function createContentFetch<Handle>(
   }
 
   return {
-    getText: (url) =>
-      fetchBytes(url, Maybe.nothing<{ maxBytes: number; over: never }>()).map((bytes) =>
-        new TextDecoder().decode(bytes),
-      ),
+    getText: (url) => getBytes(url, maxTextBytes).map((bytes) => new TextDecoder().decode(bytes)),
     getBytes,
   };
 }

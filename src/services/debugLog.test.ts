@@ -49,9 +49,21 @@ describe('formatDebugEntry', () => {
     ['several line feeds', 'a\nb\n\nc', 'a b c'],
     ['a carriage return alone', 'one\rtwo', 'one\rtwo'],
     ['blanks without a line feed', 'one   two', 'one   two'],
+    ['blanks and line feeds at both ends', ' \n one \n', ' one '],
   ])('keeps the line whole: %s', (_case, detail, written) => {
     const line = formatDebugEntry({ at: 'T', where: Maybe.nothing(), event: event(detail) });
     expect(line).toBe(`T roadmap audio play ${written}`);
+  });
+
+  it('makes a line of a megabyte of blanks, with or without a line feed after them', () => {
+    const blanks = ' \t'.repeat(1 << 19);
+    for (const [detail, written] of [
+      [`${blanks}x`, `${blanks}x`],
+      [`${blanks}\nx`, ' x'],
+    ]) {
+      const line = formatDebugEntry({ at: 'T', where: Maybe.nothing(), event: event(detail) });
+      expect(line === `T roadmap audio play ${written}`).toBe(true);
+    }
   });
 });
 

@@ -47,8 +47,9 @@ export function formatDebugEntry({ at, where, event }: DebugLogEntry): string {
     Just: ({ lessonId, stepId }) => `${lessonId}/${stepId}`,
     Nothing: () => 'roadmap',
   });
-  // A line feed and the blanks around it become one space, so a line never breaks.
-  const detail = event.detail.replace(/\s*\n\s*/g, ' ');
+  // A line feed and the blanks around it become one space, so a line never breaks. Each run
+  // of blanks is matched once, so a long run without a line feed costs no more than its length.
+  const detail = event.detail.replace(/\s+/g, (blanks) => (blanks.includes('\n') ? ' ' : blanks));
   return `${at} ${place} ${event.source} ${event.name} ${detail}`;
 }
 

@@ -221,6 +221,39 @@ describe('progress session record', () => {
     expect(storedText(sqlite)).not.toContain('lost');
   });
 
+  it('keeps what another session on the same database saved, as a second tab of the web build', async () => {
+    const { sqlite, database } = await openSqlJsDatabase();
+    const first = await ready(createProgressSession(pack, createSqliteProgressStore(database)));
+    const secondSession = createProgressSession(pack, createSqliteProgressStore(database));
+    const second = await ready(secondSession);
+
+    await first.record(completed('a'));
+    await second.record(completed('b'));
+    await first.record(positionAt('c', 1));
+
+    const lessons = (text: unknown) =>
+      (JSON.parse(String(text)).lessons as [string, unknown][]).map(([id]) => id);
+    expect(lessons(storedText(sqlite))).toEqual(['a', 'b']);
+    expect(String(storedText(sqlite))).toContain('"position":{"type":"saved","lessonId":"c"');
+    const seen = secondSession.current();
+    expect(seen.type === 'ready' && [...seen.value.progress.lessons.keys()]).toEqual(['a', 'b']);
+  });
+
+  it('refuses a write over a row that can no longer be read, and leaves the row alone', async () => {
+    const { sqlite, session, listener } = await setUp();
+    const handle = await ready(session);
+    listener.mockClear();
+    sqlite.run("INSERT INTO progress (id, json) VALUES (1, 'not json')");
+
+    const refused = await handle.record(completed('a'));
+    expect(refused.isErr && refused.error).toMatchObject({
+      type: 'storeFailed',
+      operation: 'load',
+    });
+    expect(storedText(sqlite)).toBe('not json');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it('stops calling a listener once its subscription ends', async () => {
     const { session } = await setUp();
     const handle = await ready(session);

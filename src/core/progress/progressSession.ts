@@ -36,10 +36,15 @@ export function loadedProgress(
   });
 }
 
+const unreadableRow = (): StoreError => ({
+  type: 'storeFailed',
+  operation: 'load',
+  cause: { message: 'the saved progress could not be read', code: Maybe.nothing() },
+});
+
 export function createProgressSession(pack: Pack, store: ProgressStore): ProgressSession {
   const { current, change, subscribe } = createObservableState<ProgressState>({ type: 'loading' });
   let held: Maybe<Task<ProgressHandle, ProgressLoadError>> = Maybe.nothing();
-  let lastSaved = emptyProgress(pack.version);
   let writes: Promise<void> = Promise.resolve();
 
   const handle = (progress: Progress): ProgressHandle => ({ progress, record });
@@ -48,13 +53,21 @@ export function createProgressSession(pack: Pack, store: ProgressStore): Progres
   function record(write: ProgressWrite): Task<Unit, StoreError> {
     const link = Task.withResolvers<Unit, StoreError>();
     const turn = writes.then(async () => {
-      const next = applyProgressWrite(lastSaved, write);
+      // Another tab of the web build may have saved since: build on the row as stored, so that
+      // what it saved is kept. A row that cannot be read is never overwritten.
+      const stored = await store
+        .load()
+        .andThen((saved) => loadedProgress(pack, saved).mapErr(unreadableRow));
+      if (stored.isErr) {
+        link.reject(stored.error);
+        return;
+      }
+      const next = applyProgressWrite(stored.value, write);
       const saved = await store.save(encodeProgress(next));
       if (saved.isErr) {
         link.reject(saved.error);
         return;
       }
-      lastSaved = next;
       try {
         change({ type: 'ready', value: handle(next) });
       } finally {
@@ -75,7 +88,6 @@ export function createProgressSession(pack: Pack, store: ProgressStore): Progres
         .load()
         .andThen((saved) => loadedProgress(pack, saved))
         .map((progress) => {
-          lastSaved = progress;
           writes = Promise.resolve();
           const value = handle(progress);
           change({ type: 'ready', value });

@@ -14,6 +14,7 @@ function fakeDevice(
     prepare?: () => Step;
     record?: () => Step;
     stop?: () => Step;
+    mode?: () => Step;
     permission?: Task<boolean, unknown>;
   } = {},
 ) {
@@ -23,7 +24,7 @@ function fakeDevice(
     requestRecordingPermissions: () => options.permission ?? Task.resolve(true),
     setAudioMode: (mode) => {
       calls.push(`mode ${mode.allowsRecording}/${mode.playsInSilentMode}`);
-      return Task.resolve(Unit);
+      return options.mode?.() ?? Task.resolve(Unit);
     },
     clearRecordingMode: () => {
       calls.push('clear mode');
@@ -137,6 +138,39 @@ describe('createSpeakRecorder', () => {
       'prepare 2',
       'record 2',
     ]);
+  });
+
+  it.each([
+    ['the recorder fails to record', { record: () => Task.reject('busy') }],
+    ['the recorder fails to prepare', { prepare: () => Task.reject('in use') }],
+    ['the recording mode cannot be set', { mode: () => Task.reject('no session') }],
+  ])('clears the recording mode on release after a failed start: %s', async (_, failing) => {
+    const { device, calls } = fakeDevice(failing);
+    const recorder = createSpeakRecorder(device);
+    expect(await valueOf(recorder.start())).toBe('failed');
+    calls.length = 0;
+    await recorder.release();
+    expect(calls).toContain('clear mode');
+    // Once cleared, a later release has nothing left to clear.
+    calls.length = 0;
+    await recorder.release();
+    expect(calls).toEqual([]);
+  });
+
+  it('tries the clearing again on the next release when it failed', async () => {
+    let clears = 0;
+    const { device } = fakeDevice({ record: () => Task.reject('busy') });
+    const recorder = createSpeakRecorder({
+      ...device,
+      clearRecordingMode: () => {
+        clears += 1;
+        return clears === 1 ? Task.reject('busy') : Task.resolve(Unit);
+      },
+    });
+    await recorder.start();
+    await recorder.release();
+    await recorder.release();
+    expect(clears).toBe(2);
   });
 
   it('discards a take: stops it, deletes its file and clears the recording mode', async () => {

@@ -50,6 +50,9 @@ export function createSpeakRecorder(device: RecorderDevice): SpeakRecorder {
   // Raised by every start, stop, discard and release: a start that is still waiting when one of
   // them comes must not begin recording.
   let generation = 0;
+  // Set from the moment a start asks for the recording mode until a discard has cleared it, so a
+  // start that failed after letting go of its recorder still has its mode cleared.
+  let recordingMode = false;
 
   const saysNotRecording = (handle: RecorderHandle) => {
     const answer = handle.isRecording();
@@ -74,6 +77,7 @@ export function createSpeakRecorder(device: RecorderDevice): SpeakRecorder {
     const handle = opened.value;
     held = Maybe.just(handle);
 
+    recordingMode = true;
     if ((await device.setAudioMode(recordingSessionMode)).isErr || overtaken()) return 'failed';
     if ((await handle.prepareToRecord()).isErr) return 'failed';
     if (!overtaken() && (await handle.record()).isOk) return 'started';
@@ -84,12 +88,14 @@ export function createSpeakRecorder(device: RecorderDevice): SpeakRecorder {
 
   const discard = async () => {
     generation += 1;
-    if (held.isNothing) return Unit;
-    const handle = held.value;
-    if (!saysNotRecording(handle)) await handle.stop();
-    const uri = handle.takeUri();
-    if (uri.isJust) await device.deleteTake(uri.value);
-    await device.clearRecordingMode();
+    if (held.isNothing && !recordingMode) return Unit;
+    if (held.isJust) {
+      const handle = held.value;
+      if (!saysNotRecording(handle)) await handle.stop();
+      const uri = handle.takeUri();
+      if (uri.isJust) await device.deleteTake(uri.value);
+    }
+    if ((await device.clearRecordingMode()).isOk) recordingMode = false;
     return Unit;
   };
 

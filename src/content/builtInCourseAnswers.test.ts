@@ -1,0 +1,246 @@
+/** @jest-environment node */
+// Every step of the built-in course, answered through the app's own judges: each right answer
+// must pass, each wrong choice or tile must fail, and no two choices may look alike.
+import Maybe from 'true-myth/maybe';
+
+import { lexiconLineLabel } from '../lessons/exercises/alphabet/lexiconLineLabel';
+import { judgeListenChoose } from '../lessons/exercises/listenChoose/listenChoose';
+import {
+  isCleared,
+  matchSides,
+  startMatchBoard,
+  tapTile,
+} from '../lessons/exercises/matchPairs/matchBoard';
+import { judgePickImage } from '../lessons/exercises/pickImage/pickImage';
+import { judgePickMeaning } from '../lessons/exercises/pickMeaning/pickMeaning';
+import { otherCorrectOrders, swappedOrder } from '../lessons/exercises/tapToBuild/acceptedOrders';
+import {
+  englishBuildAnswer,
+  farsiBuildAnswer,
+  pressBuild,
+  startBuild,
+  tapBuild,
+  type BuildAnswer,
+} from '../lessons/exercises/tapToBuild/tapToBuild';
+import { gapWord, writeChoiceSheet } from '../lessons/exercises/write/write';
+import { checkWrite, gapAnswer } from '../lessons/exercises/write/writeJudge';
+import { readBundledPack } from './builtInPack';
+import type { LexiconId, StepId } from './ids';
+import { loadPack } from './loadPack';
+import type { Pack, Step } from './model';
+import { okOf } from './packFixture';
+
+const pack: Pack = okOf(loadPack(readBundledPack()));
+const entry = (id: LexiconId) => pack.lexicon.get(id)!;
+const english = (id: LexiconId) => entry(id).en;
+
+/** Every exercise of the course with its place; a repeat stands for the exercise it runs. */
+const exercises: { place: string; step: Step }[] = pack.units.flatMap((unit) =>
+  unit.lessons.flatMap((lesson) =>
+    lesson.steps.map((step) => ({
+      place: `${lesson.id}/${step.id}`,
+      step: step.type === 'repeat' ? { ...step.exercise, id: step.id } : step,
+    })),
+  ),
+);
+
+/** The verdict of a build with the tiles tapped in this order, or undefined when it cannot be laid. */
+function judgeBuild<Word extends string>(
+  answer: BuildAnswer<Word>,
+  extra: readonly Word[],
+  stepId: StepId,
+  order: readonly Word[],
+): string | undefined {
+  let exercise = startBuild(answer, extra, stepId);
+  for (const word of order) {
+    const tile = exercise.board.bank.find((each) => each.word === word);
+    if (tile === undefined) return undefined;
+    exercise = tapBuild(exercise, tile).exercise;
+  }
+  return pressBuild(exercise, answer, Maybe.nothing()).exercise.verdict;
+}
+
+/** Faults of one build: accepted orders judged wrong, and wrong tiles judged right. */
+function buildFaults<Word extends string>(
+  answer: BuildAnswer<Word>,
+  extra: readonly Word[],
+  stepId: StepId,
+  shown: (word: Word) => string,
+): string[] {
+  const faults: string[] = [];
+  for (const order of [answer.words, ...answer.acceptOrders]) {
+    const verdict = judgeBuild(answer, extra, stepId, order);
+    if (verdict !== undefined && verdict !== 'right')
+      faults.push(`"${order.map(shown).join(' ')}" is judged ${verdict}`);
+  }
+  for (const [at, word] of answer.words.entries()) {
+    for (const tile of extra.filter((each) => each !== word)) {
+      const order = answer.words.map((each, index) => (index === at ? tile : each));
+      if (judgeBuild(answer, extra, stepId, order) === 'right')
+        faults.push(`the wrong tile "${shown(tile)}" in "${order.map(shown).join(' ')}" is right`);
+    }
+  }
+  return faults;
+}
+
+function writeFaults(step: Extract<Step, { type: 'write' }>): string[] {
+  if (step.choices.length > 0) {
+    const right = gapWord(step);
+    const verdict = (id: LexiconId) =>
+      writeChoiceSheet(step, Maybe.just(id)).mapOr('none', (sheet) => sheet.kind);
+    return step.choices.flatMap((id) => {
+      const expected = right.isJust && right.value === id ? 'correct' : 'wrong';
+      return verdict(id) === expected ? [] : [`the choice "${english(id)}" is ${verdict(id)}`];
+    });
+  }
+  const typed = step.gaps.map((gap) => gapAnswer(step, gap, pack.lexicon));
+  const answers = [typed];
+  // A gap over the whole sentence takes each of its accepted orders.
+  if (step.gaps.length === 1 && step.gaps[0].length === step.sentence.en.length)
+    answers.push(
+      ...otherCorrectOrders(step.sentence).map((order) => [order.map(english).join(' ')]),
+    );
+  return answers.flatMap((texts) => {
+    const verdict = checkWrite(step, texts, pack.lexicon);
+    return verdict === 'right' ? [] : [`"${texts.join(' / ')}" is judged ${verdict}`];
+  });
+}
+
+type ChoiceStep = Extract<Step, { type: 'pick_image' | 'pick_meaning' | 'listen_choose' }>;
+
+const choiceJudges = {
+  pick_image: judgePickImage,
+  pick_meaning: judgePickMeaning,
+  listen_choose: judgeListenChoose,
+};
+
+function choiceFaults(step: ChoiceStep): string[] {
+  const judge = choiceJudges[step.type];
+  const faults = step.choices.flatMap((id) => {
+    const kind = judge(entry(step.prompt), id, step.feedbackFa).outcome.kind;
+    return (kind === 'correct') === (id === step.prompt)
+      ? []
+      : [`the choice "${english(id)}" is judged ${kind}`];
+  });
+  return step.choices.includes(step.prompt) ? faults : [...faults, 'the answer is not offered'];
+}
+
+function matchFaults(step: Extract<Step, { type: 'match_pairs' }>): string[] {
+  const sides = matchSides(step.pairs);
+  let board = startMatchBoard(step.words, sides);
+  for (const word of step.words) {
+    board = tapTile(board, { side: sides.left, word });
+    board = tapTile(board, { side: sides.right, word });
+  }
+  return isCleared(board) ? [] : ['matching every word with itself does not clear the board'];
+}
+
+function stepFaults(step: Step): string[] {
+  switch (step.type) {
+    case 'tap_to_build':
+      return buildFaults(englishBuildAnswer(step.sentence), step.extra, step.id, english);
+    case 'tap_to_build_fa':
+      return buildFaults(farsiBuildAnswer(step.sentence), step.extra, step.id, (tile) => tile);
+    case 'write':
+      return writeFaults(step);
+    case 'pick_image':
+    case 'pick_meaning':
+    case 'listen_choose':
+      return choiceFaults(step);
+    case 'match_pairs':
+      return matchFaults(step);
+    default:
+      return [];
+  }
+}
+
+// Marks that do not change how a Persian word reads at a glance: short vowels, tanween, shadda,
+// sukun, superscript alef, tatweel and the non-joiner; «نُه» and «نه» look like one word.
+const unseenMarks = /[\u064b-\u065f\u0670\u0640\u200c]/g;
+const looks = (text: string) => text.replace(unseenMarks, '').trim().toLowerCase();
+
+/** What each choice of a step shows the learner. */
+function shownChoices(step: Step): string[][] {
+  const persian = (id: LexiconId) => lexiconLineLabel(entry(id));
+  switch (step.type) {
+    case 'pick_meaning':
+      return [step.choices.map(persian)];
+    case 'listen_choose':
+      return [step.choices.map(english)];
+    // A card without its picture shows the Persian label instead.
+    case 'pick_image':
+      return [step.choices.map(persian)];
+    case 'write':
+      return [step.choices.map(english)];
+    case 'match_pairs': {
+      const sides = matchSides(step.pairs);
+      const shows = (side: string) =>
+        side === 'english'
+          ? [step.words.map(english)]
+          : side === 'farsi'
+            ? [step.words.map(persian)]
+            : [];
+      return [...shows(sides.left), ...shows(sides.right)];
+    }
+    default:
+      return [];
+  }
+}
+
+describe('the built-in course, answered through the judges', () => {
+  it('judges every right answer right and every wrong choice or tile wrong', () => {
+    const faults = exercises.flatMap(({ place, step }) =>
+      stepFaults(step).map((fault) => `${place}: ${fault}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it('never offers two choices that read alike', () => {
+    const faults = exercises.flatMap(({ place, step }) =>
+      shownChoices(step).flatMap((labels) => {
+        const seen = labels.map(looks);
+        const twice = labels.filter((_, i) => seen.indexOf(seen[i]) !== i);
+        return twice.length > 0 ? [`${place}: ${twice.join(', ')} twice`] : [];
+      }),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  // The typed judge takes the words of the sentence, so "I'm" is wrong where "I am" is asked.
+  it('asks for no typed words that a contraction would write as well', () => {
+    const contracted = [
+      ...['i am', 'you are', 'he is', 'she is', 'it is', 'we are', 'they are'],
+      ...['there is', 'that is', 'what is', 'where is', 'who is', 'how is'],
+      ...['is not', 'are not', 'do not', 'does not', 'can not', 'cannot'],
+    ];
+    const faults = exercises.flatMap(({ place, step }) => {
+      if (step.type !== 'write' || step.choices.length > 0) return [];
+      return step.gaps.flatMap((gap) => {
+        const typed = ` ${gapAnswer(step, gap, pack.lexicon).toLowerCase()} `;
+        return contracted
+          .filter((pair) => typed.includes(` ${pair} `))
+          .map((pair) => `${place}: "${pair}"`);
+      });
+    });
+    expect(faults).toEqual([]);
+  });
+
+  // «او» is he or she, so the judge also takes the other pronoun; a gendered word that the
+  // pronoun stands for must keep it from doing so. A noun right after his or her is owned, not meant.
+  it('takes the other pronoun for «او» only where no gendered word decides it', () => {
+    const gendered = new Set(
+      ['man', 'boy', 'father', 'brother', 'son', 'ali', 'reza', 'husband', 'grandfather']
+        .concat(['woman', 'girl', 'mother', 'sister', 'daughter', 'sara', 'maryam', 'wife'])
+        .concat(['grandmother']),
+    );
+    const possessive = new Set(['his', 'her-poss']);
+    const faults = [...pack.sentences.values()].flatMap((sentence) => {
+      if (swappedOrder(sentence).length === 0) return [];
+      const deciding = sentence.en.filter(
+        (id, at) => gendered.has(id) && !possessive.has(sentence.en[at - 1] ?? ''),
+      );
+      return deciding.length > 0 ? [`${sentence.display}: ${deciding.join(', ')}`] : [];
+    });
+    expect(faults).toEqual([]);
+  });
+});
