@@ -31,6 +31,8 @@ export type AnswerBudget<Handle> = {
 /** A filtered address or dropped packets never answer: the first screen waits this long at most. */
 export const startupAnswerBudgetInMilliseconds = 3000;
 
+type TextFetchError = FetchError | BodyTooLarge;
+
 export type ContentInstallerPorts<Handle> = {
   readonly baseUrl: string;
   readonly folder: string;
@@ -44,10 +46,10 @@ export type ContentInstallerPorts<Handle> = {
 };
 
 /** The fetch, or networkFailed once the budget has passed without an answer. */
-function answeredWithin<T, Handle>(
-  fetch: Task<T, FetchError>,
+function answeredWithin<T, E, Handle>(
+  fetch: Task<T, E>,
   { timers, milliseconds }: AnswerBudget<Handle>,
-): Task<T, FetchError> {
+): Task<T, E | FetchError> {
   return new Task((resolve, reject) => {
     let settled = false;
     const timer = timers.setTimeout(() => {
@@ -78,7 +80,7 @@ export function createContentInstaller<Handle>({
       : Task.reject({ type: 'invalidFolder', folder });
 
   const fetchLatest = (
-    answered: (fetch: Task<string, FetchError>) => Task<string, FetchError>,
+    answered: (fetch: Task<string, TextFetchError>) => Task<string, TextFetchError>,
   ): Task<LatestBundle, InstallError> => {
     const url = baseUrl + latestPointerKey(PACK_FORMAT.major);
     return answered(getText(url))
