@@ -12,7 +12,7 @@ import type {
   TapToBuildStep,
   WriteStep,
 } from '../src/content/model';
-import { lexiconLineLabel } from '../src/lessons/exercises/alphabet/lexiconLineLabel';
+import { lexiconLineLabel } from '../src/lessons/exercises/shared/lexiconLineLabel';
 import {
   layOutBoard,
   matchSides,

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { pathHeaderBandHeight } from '../src/home/roadmap/pathLayout';
+import { toFaDigits } from '../src/ui/persianText';
 import { screenshot, serveAppInBrowser } from './browser';
 import { routeContentServer } from './contentServer';
+import { builtInPack } from './coursePacks';
 
 const app = serveAppInBrowser();
 
@@ -20,6 +22,9 @@ async function withTopInset(page: Page, top: number): Promise<void> {
     };
   })()`);
 }
+
+// With no content server the app runs the built-in course, whose last unit ends the roadmap.
+const lastUnit = `واحد ${toFaDigits(String(builtInPack.units.length))}`;
 
 const pinnedHeader = (page: Page) => page.getByRole('heading').first();
 
@@ -73,7 +78,7 @@ describe.each([
     }
     // The header reads each unit in turn, from the one at the opening to the last.
     expect(labels.length).toBeGreaterThanOrEqual(7);
-    expect(labels[labels.length - 1]).toContain('واحد ۸');
+    expect(labels[labels.length - 1]).toContain(lastUnit);
     expect(errors).toEqual([]);
   });
 });

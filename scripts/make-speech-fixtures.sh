@@ -4,7 +4,7 @@
 # Needs Debian's espeak-ng and sox. Run from the repository root.
 set -eu
 
-out=src/services/speech/fixtures/goodMorning.pcm
+out=src/testing/fixtures/goodMorning.pcm
 samples=19200
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT

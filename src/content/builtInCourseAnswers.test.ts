@@ -3,7 +3,7 @@
 // must pass, each wrong choice or tile must fail, and no two choices may look alike.
 import Maybe from 'true-myth/maybe';
 
-import { lexiconLineLabel } from '../lessons/exercises/alphabet/lexiconLineLabel';
+import { lexiconLineLabel } from '../lessons/exercises/shared/lexiconLineLabel';
 import { judgeListenChoose } from '../lessons/exercises/listenChoose/listenChoose';
 import {
   isCleared,
@@ -13,7 +13,7 @@ import {
 } from '../lessons/exercises/matchPairs/matchBoard';
 import { judgePickImage } from '../lessons/exercises/pickImage/pickImage';
 import { judgePickMeaning } from '../lessons/exercises/pickMeaning/pickMeaning';
-import { otherCorrectOrders, swappedOrder } from '../lessons/exercises/tapToBuild/acceptedOrders';
+import { otherCorrectOrders, swappedOrder } from '../lessons/exercises/shared/acceptedOrders';
 import {
   englishBuildAnswer,
   farsiBuildAnswer,

@@ -1,3 +1,5 @@
+import Maybe from 'true-myth/maybe';
+
 import type {
   DocumentRepeatExercise,
   DocumentSentence,
@@ -218,6 +220,87 @@ function choiceIssues(step: WriteStep, sentence: DocumentSentence, path: Path): 
 }
 
 /** Issues of the sentences themselves, then of the steps that use them, each pass in full before the next. */
+type Sentences = ReadonlyMap<string, DocumentSentence>;
+
+/** A check of one step against the pack's sentences. */
+type SentenceRule = (step: DocumentStep, path: Path, sentences: Sentences) => ReferenceIssue[];
+
+/** Where a step names a sentence: the id and the path of that id. */
+function sentenceReference(step: DocumentStep, path: Path): Maybe<{ id: string; path: Path }> {
+  switch (step.type) {
+    case 'tap_to_build':
+    case 'tap_to_build_fa':
+    case 'write':
+      return Maybe.just({ id: step.sentence, path: [...path, 'sentence'] });
+    case 'speak':
+      return typeof step.target === 'string'
+        ? Maybe.nothing()
+        : Maybe.just({ id: step.target.sentence, path: [...path, 'target', 'sentence'] });
+    case 'repeat': {
+      const { exercise } = step;
+      return exercise.type === 'speak' && typeof exercise.target !== 'string'
+        ? Maybe.just({
+            id: exercise.target.sentence,
+            path: [...path, 'exercise', 'target', 'sentence'],
+          })
+        : Maybe.nothing();
+    }
+    case 'teach':
+    case 'match_pairs':
+    case 'pick_meaning':
+    case 'listen_choose':
+    case 'alphabet':
+    case 'pick_image':
+      return Maybe.nothing();
+    default:
+      return step satisfies never;
+  }
+}
+
+const missingSentence: SentenceRule = (step, path, sentences) =>
+  sentenceReference(step, path).mapOr([], (reference) =>
+    sentences.has(reference.id)
+      ? []
+      : [{ path: reference.path, expected: 'an id listed in /sentences' }],
+  );
+
+const farsiTileNotes: SentenceRule = (step, path) => {
+  if (step.type !== 'tap_to_build_fa') return [];
+  const tiles = new Set(step.extra);
+  return Object.keys(step.distractorNoteFa ?? {})
+    .filter((key) => !tiles.has(key))
+    .map((key) => ({
+      path: [...path, 'distractorNoteFa', key],
+      expected: 'a Farsi tile listed in extra',
+    }));
+};
+
+const writeGaps: SentenceRule = (step, path, sentences) => {
+  const sentence = step.type === 'write' ? sentences.get(step.sentence) : undefined;
+  return step.type === 'write' && sentence !== undefined ? gapIssues(step, sentence, path) : [];
+};
+
+const heardSentence: SentenceRule = (step, path, sentences) =>
+  (step.type === 'tap_to_build' || step.type === 'write') &&
+  step.hear === true &&
+  sentences.get(step.sentence)?.audio === undefined
+    ? [{ path: [...path, 'sentence'], expected: 'a sentence with audio, because hear is true' }]
+    : [];
+
+const writeChoices: SentenceRule = (step, path, sentences) => {
+  const sentence = step.type === 'write' ? sentences.get(step.sentence) : undefined;
+  return step.type === 'write' && sentence !== undefined ? choiceIssues(step, sentence, path) : [];
+};
+
+/** The step rules, in the order in which their issues are reported. */
+const sentenceRules: readonly SentenceRule[] = [
+  missingSentence,
+  farsiTileNotes,
+  writeGaps,
+  heardSentence,
+  writeChoices,
+];
+
 export function sentenceIssues(document: PackDocument): ReferenceIssue[] {
   const duplicates: ReferenceIssue[] = [];
   const sentences = document.sentences ?? [];
@@ -233,73 +316,10 @@ export function sentenceIssues(document: PackDocument): ReferenceIssue[] {
     }
   });
   const links = sentences.flatMap((sentence, index) => linkIssues(sentence, ['sentences', index]));
-
-  // The passes over the steps, filled in one walk and joined in pass order.
-  const missing: ReferenceIssue[] = [];
-  const tileNotes: ReferenceIssue[] = [];
-  const gaps: ReferenceIssue[] = [];
-  const listening: ReferenceIssue[] = [];
-  const choices: ReferenceIssue[] = [];
-  const missingSentence = (id: string, path: Path) => {
-    if (!byId.has(id)) missing.push({ path, expected: 'an id listed in /sentences' });
-  };
-  const needsAudio = (id: string, hear: boolean | undefined, path: Path) => {
-    if (hear === true && byId.get(id)?.audio === undefined) {
-      listening.push({
-        path: [...path, 'sentence'],
-        expected: 'a sentence with audio, because hear is true',
-      });
-    }
-  };
+  // One walk over the steps; each rule's issues are kept apart and joined in rule order.
+  const byRule = sentenceRules.map((): ReferenceIssue[] => []);
   for (const { step, path } of placedSteps(document)) {
-    switch (step.type) {
-      case 'tap_to_build':
-        missingSentence(step.sentence, [...path, 'sentence']);
-        needsAudio(step.sentence, step.hear, path);
-        break;
-      case 'tap_to_build_fa': {
-        missingSentence(step.sentence, [...path, 'sentence']);
-        const tiles = new Set(step.extra);
-        for (const key of Object.keys(step.distractorNoteFa ?? {})) {
-          if (!tiles.has(key)) {
-            tileNotes.push({
-              path: [...path, 'distractorNoteFa', key],
-              expected: 'a Farsi tile listed in extra',
-            });
-          }
-        }
-        break;
-      }
-      case 'write': {
-        missingSentence(step.sentence, [...path, 'sentence']);
-        const sentence = byId.get(step.sentence);
-        if (sentence !== undefined) gaps.push(...gapIssues(step, sentence, path));
-        needsAudio(step.sentence, step.hear, path);
-        if (sentence !== undefined) choices.push(...choiceIssues(step, sentence, path));
-        break;
-      }
-      case 'speak':
-        if (typeof step.target !== 'string') {
-          missingSentence(step.target.sentence, [...path, 'target', 'sentence']);
-        }
-        break;
-      case 'repeat': {
-        const exercise = step.exercise;
-        if (exercise.type === 'speak' && typeof exercise.target !== 'string') {
-          missingSentence(exercise.target.sentence, [...path, 'exercise', 'target', 'sentence']);
-        }
-        break;
-      }
-      case 'teach':
-      case 'match_pairs':
-      case 'pick_meaning':
-      case 'listen_choose':
-      case 'alphabet':
-      case 'pick_image':
-        break;
-      default:
-        step satisfies never;
-    }
+    sentenceRules.forEach((rule, index) => byRule[index].push(...rule(step, path, byId)));
   }
-  return [...duplicates, ...links, ...missing, ...tileNotes, ...gaps, ...listening, ...choices];
+  return [...duplicates, ...links, ...byRule.flat()];
 }

@@ -16,6 +16,12 @@ export type ContentFiles = {
   readonly move: (from: string, to: string) => Task<Unit, FileFailure>;
 };
 
+/** What each platform's content files adapter gives. */
+export type ContentFilesPlatform = {
+  readonly createContentFiles: () => ContentFiles;
+  readonly contentFolderUri: () => string;
+};
+
 /** The media folder needs one operation more: a delete that takes a missing file as done. */
 export type DeviceFiles = ContentFiles & {
   readonly remove: (uri: string) => Task<Unit, FileFailure>;

@@ -1,10 +1,12 @@
-import type { ContentFiles } from './contentFiles';
+import type { ContentFiles, ContentFilesPlatform } from './contentFiles';
 import { createExpoDeviceFiles, documentsFolderUri } from './expoDeviceFiles';
 
-export function createContentFiles(): ContentFiles {
-  return createExpoDeviceFiles();
-}
-
-export function contentFolderUri(): string {
-  return documentsFolderUri('content');
-}
+// Held to the shared shape, so that the phone and web files cannot drift apart.
+export const { createContentFiles, contentFolderUri } = {
+  createContentFiles(): ContentFiles {
+    return createExpoDeviceFiles();
+  },
+  contentFolderUri(): string {
+    return documentsFolderUri('content');
+  },
+} satisfies ContentFilesPlatform;

@@ -4,11 +4,11 @@ import { rmSync } from 'node:fs';
 
 import { readBundledPack } from '../content/builtInPack';
 import { describeRatio, ratioOverRounds } from '../testing/benchRounds';
-import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
-import { realTimers, serverFetch, startContentServer } from './contentServer';
-import { createNodeFiles, makeTempFolder } from './nodeFiles';
-import { subtleSha256 } from './sha256Digest';
+import { realTimers, serverFetch, startContentServer } from '../testing/contentServer';
+import { createNodeFiles, makeTempFolder } from '../testing/nodeFiles';
 import { fixturePack, publishBundle } from '../testing/releaseFixture';
+import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
+import { subtleSha256 } from './sha256Digest';
 
 // Beside the pack, 3 MiB of incompressible media, as pictures and clips are.
 const media = Object.fromEntries(

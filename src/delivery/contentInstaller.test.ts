@@ -18,9 +18,14 @@ import {
   serverFetch,
   startContentServer,
   type ContentServer,
-} from './contentServer';
+} from '../testing/contentServer';
 import { readInstalledMediaManifest } from './installedPack';
-import { createNodeFiles, makeTempFolder, type FileFault, type TempFolder } from './nodeFiles';
+import {
+  createNodeFiles,
+  makeTempFolder,
+  type FileFault,
+  type TempFolder,
+} from '../testing/nodeFiles';
 import { fixturePack, publishBundle, publishRelease } from '../testing/releaseFixture';
 import { latestFor } from './publishing/release';
 import { subtleSha256 } from './sha256Digest';

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { errorOf, okOf } from '../content/packFixture';
 import { readInstalledMediaManifest, readInstalledPack } from './installedPack';
-import { createNodeFiles, makeTempFolder, type TempFolder } from './nodeFiles';
+import { createNodeFiles, makeTempFolder, type TempFolder } from '../testing/nodeFiles';
 import { fixturePack, manifestJsonOf } from '../testing/releaseFixture';
 
 let folder: TempFolder;

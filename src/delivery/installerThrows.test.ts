@@ -9,9 +9,14 @@ import { loadPackForApp } from '../content/loadPack';
 import { errorOf, okOf } from '../content/packFixture';
 import type { DeviceFiles } from './contentFiles';
 import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
-import { realTimers, serverFetch, startContentServer, type ContentServer } from './contentServer';
+import {
+  realTimers,
+  serverFetch,
+  startContentServer,
+  type ContentServer,
+} from '../testing/contentServer';
 import { readInstalledMediaManifest } from './installedPack';
-import { createNodeFiles, makeTempFolder, type TempFolder } from './nodeFiles';
+import { createNodeFiles, makeTempFolder, type TempFolder } from '../testing/nodeFiles';
 import { subtleSha256 } from './sha256Digest';
 import { fixturePack, manifestJsonOf, publishRelease } from '../testing/releaseFixture';
 

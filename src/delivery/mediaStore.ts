@@ -16,6 +16,12 @@ export type MediaStore = {
   readonly removeFile: (key: MediaKey) => Task<Unit, FileFailure>;
 };
 
+/** What each platform's media store adapter gives. */
+export type MediaStorePlatform = {
+  readonly mediaFolderUri: () => string;
+  readonly createMediaStore: () => MediaStore;
+};
+
 export const mediaIndexFileName = 'index.json';
 
 /**

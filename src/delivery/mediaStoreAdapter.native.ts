@@ -1,10 +1,12 @@
 import { createExpoDeviceFiles, documentsFolderUri } from './expoDeviceFiles';
-import { mediaStoreOver, type MediaStore } from './mediaStore';
+import { mediaStoreOver, type MediaStore, type MediaStorePlatform } from './mediaStore';
 
-export function mediaFolderUri(): string {
-  return documentsFolderUri('media');
-}
-
-export function createMediaStore(): MediaStore {
-  return mediaStoreOver(createExpoDeviceFiles(), mediaFolderUri());
-}
+// Held to the shared shape, so that the phone and web files cannot drift apart.
+export const { mediaFolderUri, createMediaStore } = {
+  mediaFolderUri(): string {
+    return documentsFolderUri('media');
+  },
+  createMediaStore(): MediaStore {
+    return mediaStoreOver(createExpoDeviceFiles(), mediaFolderUri());
+  },
+} satisfies MediaStorePlatform;

@@ -1,12 +1,14 @@
-import { mediaStoreOver, type MediaStore } from './mediaStore';
+import { mediaStoreOver, type MediaStore, type MediaStorePlatform } from './mediaStore';
 import { createUnavailableFiles } from './unavailableFiles';
 
-// Without a media folder nothing is ever saved: the index reads as empty and every file
-// keeps playing from its remote URL.
-export function mediaFolderUri(): string {
-  return '';
-}
-
-export function createMediaStore(): MediaStore {
-  return mediaStoreOver(createUnavailableFiles(), mediaFolderUri());
-}
+// Held to the shared shape, so that the phone and web files cannot drift apart.
+export const { mediaFolderUri, createMediaStore } = {
+  // Without a media folder nothing is ever saved: the index reads as empty and every file
+  // keeps playing from its remote URL.
+  mediaFolderUri(): string {
+    return '';
+  },
+  createMediaStore(): MediaStore {
+    return mediaStoreOver(createUnavailableFiles(), mediaFolderUri());
+  },
+} satisfies MediaStorePlatform;

@@ -18,11 +18,16 @@ import {
   serverFetch,
   startContentServer,
   type ContentServer,
-} from './contentServer';
+} from '../testing/contentServer';
 import { readInstalledMediaManifest } from './installedPack';
 import { mediaStoreOver } from './mediaStore';
 import type { DownloadProgress } from './mediaSync';
-import { createNodeFiles, makeTempFolder, type FileFault, type TempFolder } from './nodeFiles';
+import {
+  createNodeFiles,
+  makeTempFolder,
+  type FileFault,
+  type TempFolder,
+} from '../testing/nodeFiles';
 import { createOfflineMedia } from './offlineMedia';
 import { fixturePack, manifestJsonOf, mediaFilesOf } from '../testing/releaseFixture';
 

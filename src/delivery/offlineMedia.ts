@@ -8,7 +8,7 @@ import { mediaUrl, type MediaResolver } from '../content/media';
 import type { Pack } from '../content/model';
 import { localBasePattern } from '../content/patterns';
 import type { BodyTooLarge, FetchError } from '../services/contentFetch';
-import { emptyMediaIndex, isSaved, type MediaIndex } from './mediaIndex';
+import { emptyMediaIndex, isSaved, needsFirstDownload, type MediaIndex } from './mediaIndex';
 import type { MediaManifest } from './mediaManifest';
 import {
   concurrency,
@@ -92,7 +92,7 @@ export function createOfflineMedia(ports: OfflineMediaPorts): OfflineMedia {
       Just: (current) => {
         const plan = planMediaSync(current, index);
         return {
-          firstDownload: !index.complete,
+          firstDownload: needsFirstDownload(index),
           pending: plan.download.length > 0 || plan.remove.length > 0,
           totalBytes: plan.totalBytes,
           savedBytes: plan.savedBytes,

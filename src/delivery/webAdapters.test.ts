@@ -6,7 +6,12 @@ import { brand } from '../content/ids';
 import type { Pack } from '../content/model';
 import { okOf } from '../content/packFixture';
 import { subtleSha256 } from './sha256Digest';
-import { realTimers, serverFetch, startContentServer, type ContentServer } from './contentServer';
+import {
+  realTimers,
+  serverFetch,
+  startContentServer,
+  type ContentServer,
+} from '../testing/contentServer';
 import { parseMediaManifest, type MediaManifest } from './mediaManifest';
 import { createMediaStore, mediaFolderUri } from './mediaStoreAdapter.web';
 import { createOfflineMedia } from './offlineMedia';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
-import { LessonField } from '../lessons/LessonField';
+import { LessonField } from '../ui/LessonField';
 import { colors } from '../ui/theme';
 
 /** The ground of the onboarding question and the first download: the lesson field and one faint ring. */

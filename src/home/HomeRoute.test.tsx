@@ -6,13 +6,15 @@ import Task from 'true-myth/task';
 import { createMediaResolver } from '../content/media';
 import { okOf, packFixture } from '../content/packFixture';
 import { parsePack } from '../content/parsePack';
-import { createFireAndForgetInvoker } from '../core/fireAndForget';
+import { createFireAndForgetInvoker } from '../core/base/fireAndForget';
 import { createMemoryProgressStore } from '../core/progress/progressStore';
 import type { AppRuntime } from '../core/runtime/appRuntime';
 import { HomeSharedProvider } from '../core/shell/homeShared';
 import { ProgressProvider } from '../core/shell/progressContext';
 import { alphabetQuestionCopy } from './alphabetQuestionCopy';
 import { HomeRoute } from './HomeRoute';
+import { debugLesson } from '../lessons/debugLesson';
+import { usePickImagePromptMemory } from '../lessons/usePickImagePromptMemory';
 
 const pack = okOf(parsePack(packFixture()));
 
@@ -43,6 +45,7 @@ function homeWith() {
     reduceMotion: { subscribe: () => () => undefined },
     developmentBuild: false,
     shareDebugLog: () => undefined,
+    lessonParts: { debugLesson, usePickImagePromptMemory },
   } as unknown as AppRuntime;
 
   function Layout() {

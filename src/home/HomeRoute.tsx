@@ -8,6 +8,7 @@ import type { OnboardingAnswer } from '../core/progress/progress';
 import { useHomeShared, type HomeShared } from '../core/shell/homeShared';
 import { useProgress, useRoadmap } from '../core/shell/progressContext';
 import { lessonRoutePath } from '../lessons/lessonRoutePath';
+import { hoopoePicture } from '../ui/hoopoe';
 import { Screen } from '../ui/Screen';
 import { colors } from '../ui/theme';
 import { AlphabetQuestionField } from './AlphabetQuestionField';
@@ -24,7 +25,6 @@ import {
 } from './homeDecisions';
 import { MediaDownloadScreen } from './MediaDownloadScreen';
 import { roadmapArt } from './roadmap/roadmapArt';
-import { roadmapPictures } from './roadmap/roadmapPictures';
 import { RoadmapScreen } from './roadmap/RoadmapScreen';
 import { useFirstDownload } from './useFirstDownload';
 
@@ -132,11 +132,7 @@ function HomeScreen({ shared }: { readonly shared: HomeShared }) {
     };
     return (
       <Screen background={onboardingBackground} top="pad">
-        <AlphabetQuestionScreen
-          hoopoe={roadmapPictures['sticker-hoopoe.png']}
-          onAnswer={answer}
-          saveFailed={saveFailed}
-        />
+        <AlphabetQuestionScreen hoopoe={hoopoePicture} onAnswer={answer} saveFailed={saveFailed} />
       </Screen>
     );
   }

@@ -5,9 +5,9 @@ import Unit from 'true-myth/unit';
 import type { Pack } from '../content/model';
 import { okOf, packFixture, type JsonRecord } from '../content/packFixture';
 import { parsePack } from '../content/parsePack';
-import type { Loadable } from '../core/loadable';
 import { emptyProgress, type OnboardingAnswer } from '../core/progress/progress';
-import type { ProgressHandle } from '../core/progress/progressSession';
+import type { ProgressState } from '../core/progress/progressSession';
+import type { StoreError } from '../core/progress/progressStore';
 import type { MediaReadiness } from './firstDownload';
 import {
   answerIdle,
@@ -39,7 +39,7 @@ function packOf(change: (units: JsonRecord[]) => void = () => {}): Pack {
 
 const pack = packOf();
 const record = () => Task.resolve<Unit, never>(Unit);
-const ready = (answered: boolean): Loadable<ProgressHandle, unknown> => ({
+const ready = (answered: boolean): ProgressState => ({
   type: 'ready',
   value: {
     progress: {
@@ -52,7 +52,7 @@ const ready = (answered: boolean): Loadable<ProgressHandle, unknown> => ({
 const lessonView: HomeView = { kind: 'lesson', lesson: pack.units[1].lessons[0] };
 
 describe('decideHomeScreen', () => {
-  it.each<[string, Loadable<ProgressHandle, unknown>, HomeView, MediaReadiness, string]>([
+  it.each<[string, ProgressState, HomeView, MediaReadiness, string]>([
     [
       'a fresh learner while media is prepared',
       ready(false),
@@ -77,7 +77,13 @@ describe('decideHomeScreen', () => {
     ['an answered learner while media is prepared', ready(true), roadmapView, 'loading', 'roadmap'],
     ['a lesson view over the question', ready(false), lessonView, 'ready', 'lesson'],
     ['progress still loading', { type: 'loading' }, roadmapView, 'downloadNeeded', 'roadmap'],
-    ['progress that failed', { type: 'failed', error: 'x' }, roadmapView, 'ready', 'roadmap'],
+    [
+      'progress that failed',
+      { type: 'failed', error: { type: 'invalidJson' } },
+      roadmapView,
+      'ready',
+      'roadmap',
+    ],
   ])('%s: %s', (_name, progress, view, media, kind) => {
     expect(decideHomeScreen(progress, view, media).kind).toBe(kind);
   });
@@ -140,8 +146,17 @@ describe('the onboarding answer', () => {
   });
 
   it.each([
-    ['a save that succeeds', () => Task.resolve<Unit, string>(Unit), false],
-    ['a save that fails', () => Task.reject<Unit, string>('disk full'), true],
+    ['a save that succeeds', () => Task.resolve<Unit, StoreError>(Unit), false],
+    [
+      'a save that fails',
+      () =>
+        Task.reject<Unit, StoreError>({
+          type: 'storeFailed',
+          operation: 'save',
+          cause: { message: 'disk full', code: Maybe.nothing() },
+        }),
+      true,
+    ],
   ])('%s goes back to idle', async (_name, save, saveFailed) => {
     const write = decideAnswerStep(answerIdle, pack, knows);
     if (write.kind !== 'save') throw new Error('expected a save');

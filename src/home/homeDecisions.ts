@@ -1,12 +1,9 @@
 import Maybe from 'true-myth/maybe';
-import type Task from 'true-myth/task';
-import type Unit from 'true-myth/unit';
 
 import type { LessonId } from '../content/ids';
 import type { CourseUnit, Lesson, Pack } from '../content/model';
-import type { Loadable } from '../core/loadable';
 import type { OnboardingAnswer, ProgressWrite } from '../core/progress/progress';
-import type { ProgressHandle } from '../core/progress/progressSession';
+import type { ProgressHandle, ProgressState } from '../core/progress/progressSession';
 import type { MediaReadiness } from './firstDownload';
 
 export type HomeView =
@@ -41,7 +38,7 @@ const mediaDownloadChoice: HomeScreenChoice = { kind: 'mediaDownload' };
 
 /** The roadmap and lesson choices are the view objects themselves, so they keep their identity. */
 export function decideHomeScreen(
-  progress: Loadable<ProgressHandle, unknown>,
+  progress: ProgressState,
   view: HomeView,
   media: MediaReadiness,
 ): HomeScreenChoice {
@@ -116,7 +113,7 @@ export function decideAnswerStep(
 }
 
 export async function saveAnswer(
-  record: (write: ProgressWrite) => Task<Unit, unknown>,
+  record: ProgressHandle['record'],
   write: ProgressWrite,
 ): Promise<{ readonly saving: AnswerSaveState; readonly saveFailed: boolean }> {
   const saved = await record(write);

@@ -8,7 +8,13 @@ import type { ButtonState } from './exerciseAction';
 import { ExerciseFrame } from './ExerciseFrame';
 import { RepeatCountContext } from './repeatCountContext';
 import { useStageSize } from './stageSizeContext';
-import { createManualClock, layOutStage, pressAt, renderInLesson, scrollStage } from './testKit';
+import {
+  createManualClock,
+  layOutStage,
+  pressAt,
+  renderInLesson,
+  scrollStage,
+} from '../testing/testKit';
 
 const sheets: { readonly [Kind in AnswerOutcome['kind']]: AnswerOutcome } = {
   correct: { kind: 'correct' },

@@ -17,7 +17,7 @@ import {
   stageContentPadding,
   stageSizeOf,
   type StageSize,
-} from './exerciseFrame';
+} from './frameModel';
 import { useLessonClock } from './lessonClock';
 import { RepeatCount } from './RepeatCount';
 import { useRepeatCount } from './repeatCountContext';

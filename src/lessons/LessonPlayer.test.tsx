@@ -7,10 +7,11 @@ import { brand } from '../content/ids';
 import type { Lesson, Step } from '../content/model';
 import { copy } from '../ui/copy';
 import { ExerciseFrame } from './ExerciseFrame';
-import type { ChoiceViewProps, RepeatStepViewProps } from './exerciseViews';
+import type { RepeatStepViewProps } from './exercises/repeat/RepeatView';
+import type { ChoiceViewProps } from './exercises/shared/choiceViewProps';
 import { LessonPlayer } from './LessonPlayer';
 import type { LessonPlayerProps } from './LessonPlayer';
-import { createLessonKit, lexiconId, pressAt, stepId, type LessonKit } from './testKit';
+import { createLessonKit, lexiconId, pressAt, stepId, type LessonKit } from '../testing/testKit';
 
 // Steps whose words are missing from the lexicon always show the placeholder step, so these
 // tests hold whichever exercise views have landed. Two views are stood in for: a repeat step
@@ -47,7 +48,12 @@ function MockRepeatView(props: RepeatStepViewProps) {
   );
 }
 
+const mockRightAnswerDraws = { count: 0 };
+
 function MockRightAnswerView({ prompt, onContinue }: ChoiceViewProps) {
+  useEffect(() => {
+    mockRightAnswerDraws.count += 1;
+  });
   return (
     <ExerciseFrame
       action={{ state: { kind: 'correct' }, onPress: onContinue }}
@@ -232,6 +238,18 @@ describe('LessonPlayer continue and praise', () => {
     // A timestamp of any size is not a double tap after an automatic continue.
     pressAt(continueButton(), 1);
     expect(reports()).toEqual(['right 1', 'b 1', 'c 1']);
+  });
+
+  it('draws the praise card over the step without drawing the step again at each tick', () => {
+    const { kit } = play(lessonOf([rightAnswer('right'), plain('b')]));
+    passTime(kit, 1000);
+    expect(praiseCard()).not.toBeNull();
+    const drawn = mockRightAnswerDraws.count;
+    passTime(kit, 1200);
+    expect(praiseCard()).not.toBeNull();
+    expect(mockRightAnswerDraws.count).toBe(drawn);
+    passTime(kit, 200);
+    expect(praiseCard()).toBeNull();
   });
 
   it('calls the complete effect once and clears the position after the last step', () => {

@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
 import type { LessonId, StepId } from '../content/ids';
-import type { MediaResolver } from '../content/media';
-import type { Lesson, Pack } from '../content/model';
-import type { Clock } from '../core/clock';
-import type { FireAndForgetInvoker } from '../core/fireAndForget';
+import type { Lesson } from '../content/model';
 import type { LessonCompletion, LessonPosition } from '../core/progress/progress';
-import type { AudioPort } from '../services/audio/audioPort';
-import type { LessonEffects } from '../services/audio/lessonEffects';
-import type { AppActivity, BackPress } from '../services/deviceNotices';
-import type { SpeechPort } from '../services/speech/speechPort';
 import { ConfirmSheet } from '../ui/ConfirmSheet';
 import { copy } from '../ui/copy';
 import { LessonClockProvider } from './lessonClock';
@@ -31,11 +24,11 @@ import {
   praiseElapsed,
   praiseFrameIntervalInMilliseconds,
   praiseHiddenLook,
-  praiseLook,
 } from './lessonRun';
+import type { LessonServices } from './lessonServices';
 import { newWordsForStep } from './newWords';
+import { animatedPraiseLook } from './praiseAnimation';
 import { StepView } from './StepView';
-import type { PromptMemory } from './usePickImagePromptMemory';
 import { useLessonInterruption } from './useLessonInterruption';
 import { usePositionSave } from './usePositionSave';
 
@@ -44,23 +37,13 @@ export type LessonPlayerProps = {
   /** Every lesson of the pack in pack order, for the new-word rule. */
   readonly lessons: readonly Lesson[];
   readonly lessonCompletions: ReadonlyMap<LessonId, LessonCompletion>;
-  readonly lexicon: Pack['lexicon'];
-  readonly audio: AudioPort;
-  readonly effects: LessonEffects;
-  readonly media: MediaResolver;
-  readonly appActivity: AppActivity;
-  readonly fireAndForget: FireAndForgetInvoker['fireAndForget'];
-  readonly speech: SpeechPort;
-  readonly clock: Clock;
-  readonly backPress: BackPress;
-  readonly reduceMotion: boolean;
+  readonly services: LessonServices;
   /** Read once, when the player mounts. */
   readonly savedPosition: Maybe<LessonPosition>;
   readonly onPositionChange: (position: LessonPosition) => void;
   readonly onPositionCleared: () => void;
   readonly onExit: () => void;
   readonly onFinish: () => void;
-  readonly pickImagePromptMemory: PromptMemory;
 };
 
 /** Plays one lesson from its resume point to its done card. */
@@ -69,26 +52,19 @@ export function LessonPlayer(props: LessonPlayerProps) {
     lesson,
     lessons,
     lessonCompletions,
-    lexicon,
-    audio,
-    effects,
-    media,
-    appActivity,
-    fireAndForget,
-    speech,
-    clock,
-    backPress,
-    reduceMotion,
+    services,
     onPositionChange,
     onPositionCleared,
     onExit,
     onFinish,
-    pickImagePromptMemory,
   } = props;
+  const { backPress, pickImagePromptMemory, ...stepServices } = services;
+  const { audio, effects, appActivity, clock, reduceMotion } = services;
   const steps = lesson.steps;
 
   const [run, setRun] = useState(() => openingRun(lesson, props.savedPosition));
-  const [frameTime, setFrameTime] = useState(0);
+  // Set by the praise ticker: the praise look follows it without redrawing the step.
+  const [praiseTime] = useState(() => new Animated.Value(0));
   const [exitAsked, setExitAsked] = useState(false);
   const [audioFailure, setAudioFailure] = useState(audioFailureStart);
   const interruptions = useLessonInterruption(audio, appActivity);
@@ -126,15 +102,16 @@ export function LessonPlayer(props: LessonPlayerProps) {
   useEffect(() => {
     if (praise.isNothing) return;
     const showing = praise.value;
+    praiseTime.setValue(0);
     const ticker = clock.setInterval(() => {
       const now = lessonTimeInMilliseconds(clock);
-      setFrameTime(now);
+      praiseTime.setValue(praiseElapsed(showing, now));
       if (isPraiseOver(showing, now)) {
         setRun((latest) => nextRun(latest, { type: 'praiseOver' }, steps, now));
       }
     }, praiseFrameIntervalInMilliseconds);
     return () => clock.clearInterval(ticker);
-  }, [praise, clock, steps]);
+  }, [praise, clock, steps, praiseTime]);
 
   // Bound to the step the view was made for, so a late continue or pass report from a view that
   // has since been replaced never moves the learner past a step they have not seen.
@@ -174,10 +151,10 @@ export function LessonPlayer(props: LessonPlayerProps) {
     [steps, shownIndex, lessons, lessonCompletions, lesson],
   );
 
-  const look = praise.match({
-    Just: (showing) => praiseLook(praiseElapsed(showing, frameTime), reduceMotion),
-    Nothing: () => praiseHiddenLook,
-  });
+  const look = useMemo(
+    () => animatedPraiseLook(praiseTime, reduceMotion),
+    [praiseTime, reduceMotion],
+  );
 
   return (
     <LessonClockProvider clock={clock}>
@@ -198,19 +175,20 @@ export function LessonPlayer(props: LessonPlayerProps) {
               <AudioFailureNotice onReplay={() => replayFailedClip(audioFailure, audio.play)} />
             ) : null}
             <View style={styles.stage}>
-              <View style={[styles.stage, { opacity: look.exerciseOpacity }]}>
+              <Animated.View
+                style={[
+                  styles.stage,
+                  {
+                    opacity: praise.isJust
+                      ? look.exerciseOpacity
+                      : praiseHiddenLook.exerciseOpacity,
+                  },
+                ]}
+              >
                 <StepView
                   key={`${shown.id}:${interruptions}`}
+                  {...stepServices}
                   step={shown}
-                  lexicon={lexicon}
-                  media={media}
-                  audio={audio}
-                  effects={effects}
-                  speech={speech}
-                  clock={clock}
-                  appActivity={appActivity}
-                  fireAndForget={fireAndForget}
-                  reduceMotion={reduceMotion}
                   newWords={newWords}
                   onContinue={onContinue}
                   onRepeatRun={onRepeatRun}
@@ -218,7 +196,7 @@ export function LessonPlayer(props: LessonPlayerProps) {
                   pickImagePromptsPlayed={promptMemory.played}
                   rememberPickImagePrompts={promptMemory.remember}
                 />
-              </View>
+              </Animated.View>
               {praise.isJust ? (
                 <PraiseCard
                   look={look}

@@ -13,8 +13,10 @@ import type { AppRuntime } from '../core/runtime/appRuntime';
 import { HomeSharedProvider } from '../core/shell/homeShared';
 import { ProgressProvider } from '../core/shell/progressContext';
 import { copy } from '../ui/copy';
+import { debugLesson } from './debugLesson';
 import { LessonRoute } from './LessonRoute';
-import { createLessonKit } from './testKit';
+import { usePickImagePromptMemory } from './usePickImagePromptMemory';
+import { createLessonKit } from '../testing/testKit';
 
 const stepLabel = (current: number, total: number) =>
   copy.stepProgress.replace('{current}', String(current)).replace('{total}', String(total));
@@ -46,6 +48,7 @@ function openByPath() {
     media: (p: Pack) => createMediaResolver(p.mediaBase),
     reduceMotion: { subscribe: () => () => undefined },
     developmentBuild: false,
+    lessonParts: { debugLesson, usePickImagePromptMemory },
   } as unknown as AppRuntime;
   function Layout() {
     return (

@@ -1,5 +1,5 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
@@ -10,8 +10,9 @@ import { useHomeShared, type HomeShared } from '../core/shell/homeShared';
 import { useProgress, useProgressReader } from '../core/shell/progressContext';
 import { Screen } from '../ui/Screen';
 import { debugLessonId } from './debugLesson';
-import { LessonField } from './LessonField';
+import { LessonField } from '../ui/LessonField';
 import { LessonPlayer } from './LessonPlayer';
+import { lessonServicesOf } from './lessonServices';
 import {
   createLessonRouteHandlers,
   lessonForRoute,
@@ -36,6 +37,10 @@ const noCompletions: ReadonlyMap<LessonId, LessonCompletion> = new Map();
 
 function OpenLesson({ lesson, shared }: { readonly lesson: Lesson; readonly shared: HomeShared }) {
   const { runtime, pack, media, reduceMotion, pickImagePromptMemory, setSaveFailed } = shared;
+  const services = useMemo(
+    () => lessonServicesOf({ runtime, pack, media, reduceMotion, pickImagePromptMemory }),
+    [runtime, pack, media, reduceMotion, pickImagePromptMemory],
+  );
   const router = useRouter();
   const progress = useProgress();
   const readProgress = useProgressReader();
@@ -72,17 +77,7 @@ function OpenLesson({ lesson, shared }: { readonly lesson: Lesson; readonly shar
         lesson={lesson}
         lessons={lessonsInOrder(pack)}
         lessonCompletions={ready.mapOr(noCompletions, (saved) => saved.lessons)}
-        lexicon={pack.lexicon}
-        media={media}
-        audio={runtime.audio}
-        effects={runtime.effects}
-        appActivity={runtime.appActivity}
-        fireAndForget={runtime.fireAndForget}
-        speech={runtime.speech}
-        clock={runtime.clock}
-        backPress={runtime.backPress}
-        reduceMotion={reduceMotion}
-        pickImagePromptMemory={pickImagePromptMemory}
+        services={services}
         savedPosition={real ? ready.andThen((saved) => saved.position) : Maybe.nothing()}
         {...handlers}
       />

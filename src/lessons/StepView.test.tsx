@@ -5,7 +5,7 @@ import type { PickImageExercise, RepeatStep, Step, WriteStep } from '../content/
 import { copy } from '../ui/copy';
 import { renderPickImage } from './stepRenderers';
 import { StepView } from './StepView';
-import { createLessonKit, fixtureStep, lexiconId, pressAt, stepId } from './testKit';
+import { createLessonKit, fixtureStep, lexiconId, pressAt, stepId } from '../testing/testKit';
 
 // Each kind's view is replaced by one that shows its name and notes what the dispatch gave it,
 // so these tests hold whichever views have landed.

@@ -9,7 +9,12 @@ import { gapWord } from './exercises/write/write';
 import { exerciseViews } from './exerciseViews';
 import { PlaceholderView } from './PlaceholderView';
 import type { StepContext } from './stepContext';
-import { renderChoiceStep, renderLexiconItem, renderPickImage } from './stepRenderers';
+import {
+  renderChoiceStep,
+  renderLexiconItem,
+  renderPickImage,
+  renderRepeatRun,
+} from './stepRenderers';
 
 /** The exercise view of the step on screen, with the new-word tag above it. */
 export function StepView(context: StepContext) {
@@ -83,6 +88,7 @@ function exerciseFor(context: StepContext): ReactElement {
         step={step}
         initialRun={context.repeatRun}
         onRunChange={context.onRepeatRun}
+        renderRun={renderRepeatRun}
       />
     ))
     .with({ type: 'tap_to_build' }, (step) => (

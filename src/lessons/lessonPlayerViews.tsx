@@ -1,14 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MainButton } from '../ui/buttons';
 import { copy } from '../ui/copy';
+import { hoopoePicture } from '../ui/hoopoe';
 import { rtlParagraph } from '../ui/persianText';
 import { PaperSticker } from '../ui/stickers';
 import { colors, fontFamily, torn } from '../ui/theme';
 import { TornTape } from '../ui/TornTape';
-import { lessonProgress, praiseProgressText, type PraiseLook } from './lessonRun';
-
-const hoopoe = require('../../assets/roadmap/sticker-hoopoe.png');
+import { lessonProgress, praiseProgressText } from './lessonRun';
+import type { AnimatedPraiseLook } from './praiseAnimation';
 
 type LessonTopBarProps = {
   readonly stepIndex: number;
@@ -65,7 +65,7 @@ export function AudioFailureNotice({ onReplay }: { readonly onReplay: () => void
 }
 
 type PraiseCardProps = {
-  readonly look: PraiseLook;
+  readonly look: AnimatedPraiseLook;
   readonly stepIndex: number;
   readonly stepCount: number;
 };
@@ -73,7 +73,7 @@ type PraiseCardProps = {
 export function PraiseCard({ look, stepIndex, stepCount }: PraiseCardProps) {
   return (
     <View style={styles.praiseOverlay}>
-      <View
+      <Animated.View
         aria-live="polite"
         testID="praise-card"
         style={[
@@ -81,19 +81,19 @@ export function PraiseCard({ look, stepIndex, stepCount }: PraiseCardProps) {
           { opacity: look.cardOpacity, transform: [{ translateY: look.cardRiseInPoints }] },
         ]}
       >
-        <View
+        <Animated.View
           style={[
             styles.stamp,
             { opacity: look.stampOpacity, transform: [{ scale: look.stampScale }] },
           ]}
         >
           <Text style={styles.stampGlyph}>✓</Text>
-        </View>
+        </Animated.View>
         <Text style={[styles.centred, styles.praiseTitle]}>{rtlParagraph(copy.praiseTitle)}</Text>
         <Text style={[styles.centred, styles.praiseLine]}>
           {praiseProgressText(stepIndex, stepCount)}
         </Text>
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -101,7 +101,7 @@ export function PraiseCard({ look, stepIndex, stepCount }: PraiseCardProps) {
 export function LessonDone({ onDone }: { readonly onDone: () => void }) {
   return (
     <View style={styles.done}>
-      <Image source={hoopoe} style={styles.hoopoe} />
+      <Image source={hoopoePicture} style={styles.hoopoe} />
       <TornTape tone="ink" seed="lesson-done" tilt={-3} style={styles.cheerTape}>
         <Text style={[styles.centred, styles.cheer]}>{rtlParagraph(copy.doneCheer)}</Text>
       </TornTape>

@@ -5,10 +5,9 @@ import Unit from 'true-myth/unit';
 import { brand } from '../content/ids';
 import { okOf, packFixture } from '../content/packFixture';
 import { parsePack } from '../content/parsePack';
-import { createFireAndForgetInvoker } from '../core/fireAndForget';
-import type { Loadable } from '../core/loadable';
+import { createFireAndForgetInvoker } from '../core/base/fireAndForget';
 import { emptyProgress, type ProgressWrite } from '../core/progress/progress';
-import type { ProgressHandle } from '../core/progress/progressSession';
+import type { ProgressState } from '../core/progress/progressSession';
 import type { StoreError } from '../core/progress/progressStore';
 import { debugLessonId } from './debugLesson';
 import {
@@ -45,7 +44,7 @@ function routeWith({
       ? Task.resolve<Unit, StoreError>(Unit)
       : Task.reject<Unit, StoreError>(diskFull);
   };
-  const state: Loadable<ProgressHandle, unknown> =
+  const state: ProgressState =
     progress === 'ready'
       ? { type: 'ready', value: { progress: emptyProgress(pack.version), record } }
       : { type: 'loading' };

@@ -4,10 +4,10 @@ import type Unit from 'true-myth/unit';
 
 import type { LessonId, MediaKey } from '../content/ids';
 import type { Lesson, LexiconEntry, Pack, Step } from '../content/model';
-import type { FireAndForgetInvoker } from '../core/fireAndForget';
-import type { Loadable } from '../core/loadable';
+import type { FireAndForgetInvoker } from '../core/base/fireAndForget';
 import type { LessonPosition } from '../core/progress/progress';
-import type { ProgressHandle } from '../core/progress/progressSession';
+import type { ProgressHandle, ProgressState } from '../core/progress/progressSession';
+import type { StoreError } from '../core/progress/progressStore';
 import type { DebugLog } from '../services/debugLog';
 import { debugLessonId } from './debugLesson';
 import { lessonsInOrder } from './newWords';
@@ -48,7 +48,7 @@ export function lessonPictureKeys(
 export type LessonRouteServices = {
   readonly lessonId: LessonId;
   /** The progress as the route shows it now. */
-  readonly progress: () => Loadable<ProgressHandle, unknown>;
+  readonly progress: () => ProgressState;
   readonly fireAndForget: FireAndForgetInvoker['fireAndForget'];
   readonly debugLog: Pick<DebugLog, 'moveTo'>;
   /** Back when the stack has somewhere to go, else a replace with "/". */
@@ -72,14 +72,14 @@ export function createLessonRouteHandlers(services: LessonRouteServices): Lesson
   const { lessonId, progress, fireAndForget, debugLog, leave, setSaveFailed } = services;
   const real = lessonId !== debugLessonId;
   let navigated = false;
-  let completion: Maybe<Task<Unit, unknown>> = Maybe.nothing();
+  let completion: Maybe<Task<Unit, StoreError>> = Maybe.nothing();
 
   const readyRecord = (): Maybe<ProgressHandle['record']> => {
     const state = progress();
     return real && state.type === 'ready' ? Maybe.just(state.value.record) : Maybe.nothing();
   };
 
-  const write = (work: () => Task<Unit, unknown>) => fireAndForget(() => work());
+  const write = (work: () => Task<Unit, StoreError>) => fireAndForget(() => work());
 
   const recordCompletion = () => {
     if (completion.isJust) return;

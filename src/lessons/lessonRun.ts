@@ -3,7 +3,7 @@ import { match, P } from 'ts-pattern';
 
 import type { StepId } from '../content/ids';
 import type { Lesson, Step } from '../content/model';
-import type { Clock } from '../core/clock';
+import type { Clock } from '../core/base/clock';
 import type { LessonPosition } from '../core/progress/progress';
 import { savedStepKey, stepKey } from '../core/progress/stepKey';
 import { copy } from '../ui/copy';
@@ -61,8 +61,8 @@ export const praiseRevealInMilliseconds = 1300;
 export const praiseFrameIntervalInMilliseconds = 16;
 const doubleTapWindowInMilliseconds = 500;
 
-const cardRiseInPoints = 16;
-const stampStartScale = 1.35;
+export const cardRiseInPoints = 16;
+export const stampStartScale = 1.35;
 
 /** Lesson time: press timestamps are another time base and are never compared with it. */
 export function lessonTimeInMilliseconds(
@@ -159,13 +159,21 @@ export function isPraiseOver(praise: Praise, nowInMilliseconds: number): boolean
   return praiseElapsed(praise, nowInMilliseconds) >= praiseRevealInMilliseconds;
 }
 
+/** The windows of lesson time, from the praise's start, in which the praise look changes. */
+export const praiseWindows = {
+  exerciseOut: [0, 120],
+  cardIn: [80, 300],
+  stampIn: [150, 400],
+  cardOut: [1050, 1200],
+} as const;
+
 export function praiseLook(elapsedInMilliseconds: number, reduceMotion: boolean): PraiseLook {
-  const within = (from: number, to: number) =>
+  const within = ([from, to]: readonly [number, number]) =>
     Math.min(1, Math.max(0, (elapsedInMilliseconds - from) / (to - from)));
-  const exerciseOut = within(0, 120);
-  const cardIn = within(80, 300);
-  const stampIn = within(150, 400);
-  const cardOut = within(1050, 1200);
+  const exerciseOut = within(praiseWindows.exerciseOut);
+  const cardIn = within(praiseWindows.cardIn);
+  const stampIn = within(praiseWindows.stampIn);
+  const cardOut = within(praiseWindows.cardOut);
   return {
     exerciseOpacity: 1 - exerciseOut,
     cardOpacity: Math.min(cardIn, 1 - cardOut),

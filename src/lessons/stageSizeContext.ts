@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import Maybe from 'true-myth/maybe';
 
-import type { StageSize } from './exerciseFrame';
+import type { StageSize } from './frameModel';
 
 /** The inner size of the nearest exercise frame's stage; Nothing before its first layout. */
 export const StageSizeContext = createContext<Maybe<StageSize>>(Maybe.nothing());

@@ -1,27 +1,12 @@
 import type Maybe from 'true-myth/maybe';
 
 import type { LexiconId, StepId } from '../content/ids';
-import type { MediaResolver } from '../content/media';
-import type { Pack, Step } from '../content/model';
-import type { Clock } from '../core/clock';
-import type { FireAndForgetInvoker } from '../core/fireAndForget';
-import type { AudioPort } from '../services/audio/audioPort';
-import type { LessonEffects } from '../services/audio/lessonEffects';
-import type { AppActivity } from '../services/deviceNotices';
-import type { SpeechPort } from '../services/speech/speechPort';
+import type { Step } from '../content/model';
+import type { StepServices } from './lessonServices';
 
 /** What the lesson player hands the step dispatch for the step on screen. */
-export type StepContext = {
+export type StepContext = StepServices & {
   readonly step: Step;
-  readonly lexicon: Pack['lexicon'];
-  readonly media: MediaResolver;
-  readonly audio: AudioPort;
-  readonly effects: LessonEffects;
-  readonly speech: SpeechPort;
-  readonly clock: Clock;
-  readonly appActivity: AppActivity;
-  readonly fireAndForget: FireAndForgetInvoker['fireAndForget'];
-  readonly reduceMotion: boolean;
   /** The words this step introduces; empty when none. */
   readonly newWords: readonly LexiconId[];
   /** Finishes this step; a call from a view of an earlier step is ignored. */
@@ -32,4 +17,10 @@ export type StepContext = {
   readonly repeatRun: number;
   readonly pickImagePromptsPlayed: () => readonly StepId[];
   readonly rememberPickImagePrompts: (stepIds: readonly StepId[]) => void;
+};
+
+/** The views that take the whole context, with the step narrowed to their kind. */
+export type ContextViewProps<Kind extends Step> = {
+  readonly context: StepContext;
+  readonly step: Kind;
 };

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
+import { match } from 'ts-pattern';
 
 import type { LexiconId, StepId } from '../content/ids';
 import type { LexiconEntry, PickImageExercise, StepType } from '../content/model';
+import type { RepeatRunRenderer } from './exercises/repeat/RepeatView';
 import { exerciseViews } from './exerciseViews';
 import { PlaceholderView } from './PlaceholderView';
 import type { StepContext } from './stepContext';
@@ -75,3 +77,27 @@ export function renderPickImage(
     />
   ));
 }
+
+/** One run of a repeat step: pick image keyed by the repeat step's id, or speak with its meaning line. */
+export const renderRepeatRun: RepeatRunRenderer = (context, step, finish) => {
+  const { SpeakView } = exerciseViews;
+  return match(step.exercise)
+    .with({ type: 'pick_image' }, (exercise) => renderPickImage(context, exercise, step.id, finish))
+    .with({ type: 'speak' }, (exercise) => (
+      // Skipping leaves the whole step, not just this run.
+      <SpeakView
+        exercise={exercise}
+        promptStyle="line"
+        lexicon={context.lexicon}
+        audio={context.audio}
+        media={context.media}
+        speech={context.speech}
+        appActivity={context.appActivity}
+        fireAndForget={context.fireAndForget}
+        reduceMotion={context.reduceMotion}
+        onContinue={finish}
+        onSkip={context.onContinue}
+      />
+    ))
+    .exhaustive();
+};

@@ -24,6 +24,12 @@ export type ShareSheet = {
   readonly share: (file: SharedFile, uri: string) => Task<Unit, unknown>;
 };
 
+/** What each platform's debug log share adapter gives. */
+export type DebugLogSharePlatform = {
+  readonly createDebugLogFiles: () => DebugLogFiles;
+  readonly createShareSheet: () => ShareSheet;
+};
+
 export type DebugLogShareFailure = 'writeFailed' | 'shareFailed';
 
 export function createDebugLogShare({

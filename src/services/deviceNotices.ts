@@ -19,6 +19,15 @@ export type ReduceMotion = {
 
 export type InvokeInBackground = (work: () => PromiseLike<unknown>) => void;
 
+/** What each platform's device notices adapter gives. */
+export type DeviceNoticesPlatform = {
+  readonly createAppActivity: () => AppActivity;
+  readonly createBackPress: () => BackPress;
+  readonly createReduceMotion: (options: {
+    readonly invokeInBackground: InvokeInBackground;
+  }) => ReduceMotion;
+};
+
 type Subscription = { remove(): void };
 
 /** The parts of React Native's AppState, BackHandler and AccessibilityInfo used here. */

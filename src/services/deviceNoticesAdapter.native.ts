@@ -8,18 +8,18 @@ import {
   type BackPress,
   type InvokeInBackground,
   type ReduceMotion,
+  type DeviceNoticesPlatform,
 } from './deviceNotices';
 
-export function createAppActivity(): AppActivity {
-  return appActivityOver(AppState);
-}
-
-export function createBackPress(): BackPress {
-  return backPressOver(BackHandler);
-}
-
-export function createReduceMotion(options: {
-  readonly invokeInBackground: InvokeInBackground;
-}): ReduceMotion {
-  return reduceMotionOver(AccessibilityInfo, options);
-}
+// Held to the shared shape, so that the phone and web files cannot drift apart.
+export const { createAppActivity, createBackPress, createReduceMotion } = {
+  createAppActivity(): AppActivity {
+    return appActivityOver(AppState);
+  },
+  createBackPress(): BackPress {
+    return backPressOver(BackHandler);
+  },
+  createReduceMotion(options: { readonly invokeInBackground: InvokeInBackground }): ReduceMotion {
+    return reduceMotionOver(AccessibilityInfo, options);
+  },
+} satisfies DeviceNoticesPlatform;

@@ -7,19 +7,19 @@ import {
   type BackPress,
   type InvokeInBackground,
   type ReduceMotion,
+  type DeviceNoticesPlatform,
 } from './deviceNotices';
 
-export function createAppActivity(): AppActivity {
-  return appActivityOver(AppState);
-}
-
-// A browser has no hardware back button; react-native-web's BackHandler only logs an error.
-export function createBackPress(): BackPress {
-  return { subscribe: () => () => undefined };
-}
-
-export function createReduceMotion(options: {
-  readonly invokeInBackground: InvokeInBackground;
-}): ReduceMotion {
-  return reduceMotionOver(AccessibilityInfo, options);
-}
+// Held to the shared shape, so that the phone and web files cannot drift apart.
+export const { createAppActivity, createBackPress, createReduceMotion } = {
+  createAppActivity(): AppActivity {
+    return appActivityOver(AppState);
+  },
+  // A browser has no hardware back button; react-native-web's BackHandler only logs an error.
+  createBackPress(): BackPress {
+    return { subscribe: () => () => undefined };
+  },
+  createReduceMotion(options: { readonly invokeInBackground: InvokeInBackground }): ReduceMotion {
+    return reduceMotionOver(AccessibilityInfo, options);
+  },
+} satisfies DeviceNoticesPlatform;

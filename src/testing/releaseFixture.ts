@@ -4,7 +4,7 @@ import { loadPackForApp } from '../content/loadPack';
 import type { Pack } from '../content/model';
 import { okOf, packFixture, type JsonRecord } from '../content/packFixture';
 import { bytesOf, tarGz } from '../delivery/bundleFixture';
-import { fixtureMediaBase, type ContentServer } from '../delivery/contentServer';
+import { fixtureMediaBase, type ContentServer } from './contentServer';
 import { mediaManifestJson } from '../delivery/mediaManifest';
 import {
   latestFor,

@@ -4,8 +4,8 @@ import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
 import type { Pack } from '../../content/model';
-import type { Loadable } from '../loadable';
-import { createObservableState } from '../observableState';
+import type { Loadable } from '../base/loadable';
+import { createObservableState } from '../base/observableState';
 import { applyProgressWrite, emptyProgress, type Progress, type ProgressWrite } from './progress';
 import { encodeProgress, parseProgress, type ProgressParseError } from './progressJson';
 import type { ProgressStore, StoreError } from './progressStore';

@@ -1,8 +1,11 @@
+import type Maybe from 'true-myth/maybe';
+
 import type { MediaUrl } from '../../content/ids';
 import type { MediaResolver } from '../../content/media';
-import type { Pack } from '../../content/model';
+import type { Lesson, Pack } from '../../content/model';
 import type { Installer } from '../../delivery/contentInstaller';
 import type { OfflineMedia } from '../../delivery/offlineMedia';
+import type { PromptMemory } from '../../lessons/usePickImagePromptMemory';
 import type { ApkUpdateCheck } from '../../services/apkUpdateCheck';
 import type { AudioPort } from '../../services/audio/audioPort';
 import type { LessonEffects } from '../../services/audio/lessonEffects';
@@ -10,8 +13,8 @@ import type { RoadmapMusic } from '../../services/audio/roadmapMusic';
 import type { DebugLog } from '../../services/debugLog';
 import type { AppActivity, BackPress, ReduceMotion } from '../../services/deviceNotices';
 import type { SpeechPort } from '../../services/speech/speechPort';
-import type { Clock } from '../clock';
-import type { FireAndForgetInvoker } from '../fireAndForget';
+import type { Clock } from '../base/clock';
+import type { FireAndForgetInvoker } from '../base/fireAndForget';
 import type { ProgressStore } from '../progress/progressStore';
 
 /** The services made once at start, in the order in which they are listed. */
@@ -34,4 +37,11 @@ export type AppRuntime = {
   readonly fireAndForget: FireAndForgetInvoker['fireAndForget'];
   readonly debugLog: DebugLog;
   readonly shareDebugLog: () => void;
+  readonly lessonParts: LessonParts;
+};
+
+/** What the home-shared context takes from the lessons, so that the shell needs no import of them. */
+export type LessonParts = {
+  readonly debugLesson: (pack: Pack) => Maybe<Lesson>;
+  readonly usePickImagePromptMemory: () => PromptMemory;
 };

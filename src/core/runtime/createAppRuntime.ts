@@ -15,6 +15,8 @@ import { createMediaStore, mediaFolderUri } from '../../delivery/mediaStoreAdapt
 import { prefetchPictures } from '../../delivery/prefetchPictures';
 import { createOfflineMedia } from '../../delivery/offlineMedia';
 import { sha256Digest } from '../../delivery/sha256DigestAdapter';
+import { debugLesson } from '../../lessons/debugLesson';
+import { usePickImagePromptMemory } from '../../lessons/usePickImagePromptMemory';
 import { createApkUpdateCheck, installedVersionCode } from '../../services/apkUpdateCheck';
 import { createAudioPort } from '../../services/audio/audioPort';
 import { createAudioSession } from '../../services/audio/audioSession';
@@ -38,8 +40,8 @@ import { createRecorderPort } from '../../services/speech/recorderPort';
 import type { SpeechPort } from '../../services/speech/speechPort';
 import { loadWhisperEngine, whisperAvailable } from '../../services/speech/whisperEngine';
 import { createWhisperSpeech } from '../../services/speech/whisperSpeech';
-import { createClock } from '../clockPlatform';
-import { createFireAndForgetInvoker, warnBackgroundWorkFailed } from '../fireAndForget';
+import { createClock } from '../base/clockPlatform';
+import { createFireAndForgetInvoker, warnBackgroundWorkFailed } from '../base/fireAndForget';
 import { createProgressDatabase } from '../progress/progressDatabase';
 import { createSqliteProgressStore } from '../progress/progressStore';
 import type { AppRuntime } from './appRuntime';
@@ -211,5 +213,6 @@ export function createAppRuntime(): AppRuntime {
         const shared = await share();
         if (shared.isErr) console.warn('Debug log share failed', shared.error);
       }),
+    lessonParts: { debugLesson, usePickImagePromptMemory },
   };
 }

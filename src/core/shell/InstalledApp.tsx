@@ -7,6 +7,7 @@ import type { AppRuntime } from '../runtime/appRuntime';
 import { HomeSharedProvider } from './homeShared';
 import { useInstalledPack } from './packContext';
 import { ProgressProvider } from './progressContext';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { InstallFailed, Loading, Message } from './shellScreens';
 
 export function InstalledApp({ runtime }: { readonly runtime: AppRuntime }) {
@@ -31,6 +32,7 @@ function ReadyApp({ pack, runtime }: { readonly pack: Pack; readonly runtime: Ap
             headerShown: false,
             contentStyle: { backgroundColor: colors.background },
           }}
+          screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
         >
           <Stack.Screen name="index" />
           <Stack.Screen

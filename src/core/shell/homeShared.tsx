@@ -3,12 +3,7 @@ import Maybe from 'true-myth/maybe';
 
 import type { Lesson, Pack } from '../../content/model';
 import type { MediaResolver } from '../../content/media';
-import { debugLesson } from '../../lessons/debugLesson';
-import {
-  usePickImagePromptMemory,
-  type PromptMemory,
-} from '../../lessons/usePickImagePromptMemory';
-import type { AppRuntime } from '../runtime/appRuntime';
+import type { AppRuntime, LessonParts } from '../runtime/appRuntime';
 
 export type HomeShared = {
   readonly runtime: AppRuntime;
@@ -16,7 +11,7 @@ export type HomeShared = {
   readonly media: MediaResolver;
   readonly reduceMotion: boolean;
   readonly debugLesson: Maybe<Lesson>;
-  readonly pickImagePromptMemory: PromptMemory;
+  readonly pickImagePromptMemory: ReturnType<LessonParts['usePickImagePromptMemory']>;
   readonly saveFailed: boolean;
   readonly setSaveFailed: (failed: boolean) => void;
 };
@@ -32,7 +27,7 @@ export function HomeSharedProvider({
   readonly pack: Pack;
   readonly children: ReactNode;
 }) {
-  const pickImagePromptMemory = usePickImagePromptMemory();
+  const pickImagePromptMemory = runtime.lessonParts.usePickImagePromptMemory();
   const [saveFailed, setSaveFailed] = useState(false);
   const [reduceMotion, setReduceMotion] = useState(false);
   const port = runtime.reduceMotion;
@@ -40,7 +35,8 @@ export function HomeSharedProvider({
 
   const media = useMemo(() => runtime.media(pack), [runtime, pack]);
   const lesson = useMemo(
-    () => (runtime.developmentBuild ? debugLesson(pack) : Maybe.nothing<Lesson>()),
+    () =>
+      runtime.developmentBuild ? runtime.lessonParts.debugLesson(pack) : Maybe.nothing<Lesson>(),
     [runtime, pack],
   );
   const value = useMemo(

@@ -10,8 +10,8 @@ import {
 import type { PackInstaller } from '../../content/builtInPack';
 import type { Pack } from '../../content/model';
 import type { InstallError } from '../../delivery/installError';
-import type { Loadable } from '../loadable';
-import { createPackSession, type PackSession } from '../packSession';
+import type { Loadable } from '../base/loadable';
+import { createPackSession, type PackSession } from './packSession';
 
 type Session = PackSession<InstallError>;
 

@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import type { Pack } from '../../content/model';
-import { mapLoadable, type Loadable } from '../loadable';
+import { mapLoadable, type Loadable } from '../base/loadable';
 import { roadmapOf, type RoadmapUnit } from '../progress/lessonStatus';
 import type { ProgressStore } from '../progress/progressStore';
 import {

@@ -6,7 +6,7 @@ import { FaText, FaTitle } from '../../ui/faTexts';
 import { Screen } from '../../ui/Screen';
 import { colors } from '../../ui/theme';
 import type { InstallError } from '../../delivery/installError';
-import { installFailureText } from '../installFailureText';
+import { installFailureText } from './installFailureText';
 
 const plainFill = <View style={{ flex: 1, backgroundColor: colors.background }} />;
 
@@ -39,6 +39,17 @@ export function InstallFailed({
         <FaTitle>{copy.installFailed}</FaTitle>
         <FaText>{installFailureText(error)}</FaText>
         <PrimaryButton label={copy.retry} onPress={onRetry} />
+      </View>
+    </Screen>
+  );
+}
+
+export function ViewFailed({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <Screen background={plainFill} top="pad">
+      <View style={styles.column}>
+        <FaTitle>{copy.installFailedApp}</FaTitle>
+        <PrimaryButton label={copy.backToRoadmap} onPress={onBack} />
       </View>
     </Screen>
   );

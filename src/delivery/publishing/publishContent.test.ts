@@ -11,10 +11,15 @@ import { buildSettings } from '../../core/runtime/buildSettings';
 import { createContentFetch } from '../../services/contentFetch';
 import { sha256Hex } from '../bundleReader';
 import { createContentInstaller, startupAnswerBudgetInMilliseconds } from '../contentInstaller';
-import { nodeFetch, realTimers, startContentServer, type ContentServer } from '../contentServer';
+import {
+  nodeFetch,
+  realTimers,
+  startContentServer,
+  type ContentServer,
+} from '../../testing/contentServer';
 import { readInstalledMediaManifest } from '../installedPack';
 import { mediaStoreOver } from '../mediaStore';
-import { createNodeFiles, makeTempFolder, type TempFolder } from '../nodeFiles';
+import { createNodeFiles, makeTempFolder, type TempFolder } from '../../testing/nodeFiles';
 import { createOfflineMedia } from '../offlineMedia';
 import { subtleSha256 } from '../sha256Digest';
 import { layOutRelease, requiredMediaKeys } from './release';

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/theme';
 import { CurrentRings, RippleRing } from './CurrentRings';
 import { layoutUnitSections } from './pathLayout';
-import { workedUnits } from './roadmapFixture';
+import { workedUnits } from '../../testing/roadmapFixture';
 
 // The current node of the worked course, in its body: centre (129, 224).
 const node = layoutUnitSections(workedUnits, 393, 148)[0]!.nodes[1]!;

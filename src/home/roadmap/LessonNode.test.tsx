@@ -8,7 +8,7 @@ import { LessonNode, NowTag } from './LessonNode';
 import { opensOnTap } from './nodeLook';
 import { layoutUnitSections, type PathNode } from './pathLayout';
 import { roadmapArt } from './roadmapArt';
-import { roadmapUnits } from './roadmapFixture';
+import { roadmapUnits } from '../../testing/roadmapFixture';
 
 // The third node of a unit, in body coordinates: centre (101.7, 336), tilt 3.
 function thirdNode(status: LessonStatus, kind: LessonKind = 'lesson'): PathNode {

@@ -8,7 +8,7 @@ import { decorInLayer, layoutDecor } from './decorLayout';
 import { layoutConnectors, layoutPathNodes } from './pathLayout';
 import { roadmapArt } from './roadmapArt';
 import { RoadmapBackdrop, RoadmapStickers } from './RoadmapBackdrop';
-import { workedUnits } from './roadmapFixture';
+import { workedUnits } from '../../testing/roadmapFixture';
 
 const nodes = layoutPathNodes(workedUnits, 393, 148);
 

@@ -10,7 +10,7 @@ import { LessonNode, NowTag } from './LessonNode';
 import { layoutUnitSections } from './pathLayout';
 import { roadmapArt } from './roadmapArt';
 import { RoadmapStickers } from './RoadmapBackdrop';
-import { roadmapUnits, workedUnits } from './roadmapFixture';
+import { roadmapUnits, workedUnits } from '../../testing/roadmapFixture';
 import { RoadmapPath, UnitBody } from './RoadmapPath';
 
 const window = { width: 393, height: 852, scale: 1, fontScale: 1 };

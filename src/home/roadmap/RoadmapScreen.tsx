@@ -5,7 +5,7 @@ import type Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
 import type { Lesson } from '../../content/model';
-import type { Loadable } from '../../core/loadable';
+import type { Loadable } from '../../core/base/loadable';
 import type { RoadmapUnit } from '../../core/progress/lessonStatus';
 import { ConfirmSheet } from '../../ui/ConfirmSheet';
 import { rtlParagraph } from '../../ui/persianText';

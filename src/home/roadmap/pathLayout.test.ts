@@ -18,7 +18,7 @@ import {
   waveOffsetX,
   type PathNode,
 } from './pathLayout';
-import { roadmapUnits, workedUnits } from './roadmapFixture';
+import { roadmapUnits, workedUnits } from '../../testing/roadmapFixture';
 
 const band = pathHeaderBandHeight(24);
 

@@ -2,7 +2,7 @@ import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import type { FireAndForgetInvoker } from '../../core/fireAndForget';
+import type { FireAndForgetInvoker } from '../../core/base/fireAndForget';
 import { describeFailure } from '../describeFailure';
 import type { PlatformPlayer, SetAudioMode } from './audioPlayer';
 

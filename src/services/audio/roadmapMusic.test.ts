@@ -2,7 +2,12 @@ import Task from 'true-myth/task';
 
 import type { AppActivityEvent } from '../deviceNotices';
 import { createAudioSession } from './audioSession';
-import { backgroundRunner, fakeAudio, fakeTimersClock, settle } from './fakeAudioPlayer';
+import {
+  backgroundRunner,
+  fakeAudio,
+  fakeTimersClock,
+  settle,
+} from '../../testing/fakeAudioPlayer';
 import { createLessonEffects } from './lessonEffects';
 import {
   createRoadmapMusic,

@@ -1,8 +1,8 @@
 import { match } from 'ts-pattern';
 import Maybe from 'true-myth/maybe';
 
-import type { Clock, IntervalHandle } from '../../core/clock';
-import type { FireAndForgetInvoker } from '../../core/fireAndForget';
+import type { Clock, IntervalHandle } from '../../core/base/clock';
+import type { FireAndForgetInvoker } from '../../core/base/fireAndForget';
 import type { AppActivity } from '../deviceNotices';
 import type { LoopingSound, SoundPort } from './soundPort';
 

@@ -32,6 +32,14 @@ export type PlatformRecorder = {
   readonly release: () => void;
 };
 
+/** What each platform's recorder adapter gives. */
+export type RecorderAdapter = {
+  readonly openPlatformRecorder: (
+    onStatus: (status: RecordingStatusEvent) => void,
+  ) => PlatformRecorder;
+  readonly deleteTakeFile: (uri: string) => Promise<void>;
+};
+
 export type RecorderPlatform = {
   readonly requestPermission: () => Promise<RecordingPermissionAnswer>;
   readonly setAudioMode: (mode: Partial<RecordingAudioMode>) => Promise<void>;

@@ -1,8 +1,5 @@
-import type * as BrowserRecorderPlatform from './recorderPlatform';
-
-// The browser's adapter: jest resolves the bare name to the phone's one.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { openPlatformRecorder }: typeof BrowserRecorderPlatform = require('./recorderPlatform.ts');
+// The browser's adapter, by its own name: jest resolves the bare name to the phone's one.
+import { openPlatformRecorder } from './recorderPlatform.web';
 
 jest.mock('expo-audio/build/utils/options', () => ({ createRecordingOptions: () => ({}) }));
 jest.mock('expo-audio', () => {

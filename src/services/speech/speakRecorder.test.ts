@@ -4,7 +4,7 @@ import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
 import { createSpeakRecorder, type RecorderDevice, type RecorderHandle } from './speakRecorder';
-import { settle } from './testAudio';
+import { settle } from '../../testing/testAudio';
 
 type Step = Task<Unit, unknown>;
 

@@ -10,7 +10,14 @@ import {
   silenceToEndMilliseconds,
   type SpeechSegment,
 } from './speechDetector';
-import { base64Chunks, detectLoudness, goodMorning, joined, settle, silence } from './testAudio';
+import {
+  base64Chunks,
+  detectLoudness,
+  goodMorning,
+  joined,
+  settle,
+  silence,
+} from '../../testing/testAudio';
 
 const at = (ms: number) => ({ lastSpeechMs: Maybe.just(ms) });
 

@@ -6,7 +6,7 @@ import { initWhisper, initWhisperVad, installJsi } from 'whisper.rn';
 
 import { createMicStream, micStreamAvailable } from './micStream';
 import { createSileroSpeechDetector } from './speechDetector';
-import { voiceActivitySettings, type WhisperEngine } from './whisperSpeech';
+import { voiceActivitySettings, type WhisperEngine, type WhisperPlatform } from './whisperSpeech';
 
 export const whisperModelFile = 'ggml-tiny.en-q8_0.bin';
 export const sileroModelFile = 'ggml-silero-v6.2.0.bin';
@@ -42,44 +42,46 @@ function samplesOf(pcm: Uint8Array): ArrayBuffer {
   return new Uint8Array(pcm).buffer;
 }
 
-export function whisperAvailable(): boolean {
-  try {
-    return (
-      TurboModuleRegistry.get('RNWhisper') !== null &&
-      micStreamAvailable() &&
-      bundledModel(whisperModelFile).isJust &&
-      bundledModel(sileroModelFile).isJust
-    );
-  } catch {
-    return false;
-  }
-}
-
-export function loadWhisperEngine(): Task<WhisperEngine, unknown> {
-  return safelyTry(async () => {
-    await installJsi();
-    return {
-      stream: createMicStream(),
-      loadTranscriber: () =>
-        modelPath(whisperModelFile)
-          .andThen((filePath) => safelyTry(() => initWhisper({ filePath })))
-          .map((context) => ({
-            transcribe: (pcm, { language, prompt }) =>
-              safelyTry(
-                () => context.transcribeData(samplesOf(pcm), { language, prompt }).promise,
-              ).map((result) => result.result),
-          })),
-      loadSpeechDetector: () =>
-        modelPath(sileroModelFile)
-          .andThen((filePath) => safelyTry(() => initWhisperVad({ filePath })))
-          .map((context) =>
-            createSileroSpeechDetector({
-              detectSpeech: (pcm) =>
-                safelyTry(() =>
-                  context.detectSpeechData(samplesOf(pcm), voiceActivitySettings),
-                ).map((segments) => segments.map((segment) => ({ endCentiseconds: segment.t1 }))),
-            }),
-          ),
-    };
-  });
-}
+// Held to the shared shape, so that the phone and web files cannot drift apart.
+export const { whisperAvailable, loadWhisperEngine } = {
+  whisperAvailable(): boolean {
+    try {
+      return (
+        TurboModuleRegistry.get('RNWhisper') !== null &&
+        micStreamAvailable() &&
+        bundledModel(whisperModelFile).isJust &&
+        bundledModel(sileroModelFile).isJust
+      );
+    } catch {
+      return false;
+    }
+  },
+  loadWhisperEngine(): Task<WhisperEngine, unknown> {
+    return safelyTry(async () => {
+      await installJsi();
+      return {
+        stream: createMicStream(),
+        loadTranscriber: () =>
+          modelPath(whisperModelFile)
+            .andThen((filePath) => safelyTry(() => initWhisper({ filePath })))
+            .map((context) => ({
+              transcribe: (pcm, { language, prompt }) =>
+                safelyTry(
+                  () => context.transcribeData(samplesOf(pcm), { language, prompt }).promise,
+                ).map((result) => result.result),
+            })),
+        loadSpeechDetector: () =>
+          modelPath(sileroModelFile)
+            .andThen((filePath) => safelyTry(() => initWhisperVad({ filePath })))
+            .map((context) =>
+              createSileroSpeechDetector({
+                detectSpeech: (pcm) =>
+                  safelyTry(() =>
+                    context.detectSpeechData(samplesOf(pcm), voiceActivitySettings),
+                  ).map((segments) => segments.map((segment) => ({ endCentiseconds: segment.t1 }))),
+              }),
+            ),
+      };
+    });
+  },
+} satisfies WhisperPlatform;

@@ -9,7 +9,14 @@ import {
   type SpeechDetector,
   type SpeechSegment,
 } from './speechDetector';
-import { base64Chunks, detectLoudness, goodMorning, joined, settle, silence } from './testAudio';
+import {
+  base64Chunks,
+  detectLoudness,
+  goodMorning,
+  joined,
+  settle,
+  silence,
+} from '../../testing/testAudio';
 import {
   createWhisperSpeech,
   describeTake,
@@ -405,6 +412,53 @@ describe('createWhisperSpeech', () => {
     expect(speech.failures).toEqual(['stuck']);
     expect(speech.takes).toEqual([]);
     expect(speech.heard).toEqual([]);
+  });
+
+  describe('a stream stop that fails is tried again, so the microphone ends up off', () => {
+    /** A stream whose first `failures` stops are refused. */
+    const refusingStops = (failures: number): Partial<MicStream> => {
+      let left = failures;
+      return { stop: () => (left-- > 0 ? Task.reject('stuck') : Task.resolve(Unit)) };
+    };
+
+    it.each(['discard', 'release'] as const)(
+      'a %s after a failed stop stops the stream',
+      async (ending) => {
+        const speech = setUp({ mic: refusingStops(1) });
+        const stops = jest.spyOn(speech.mic.stream, 'stop');
+        await speech.port.start('Hello');
+        await speech.speak(goodMorning);
+        expect(await answer(speech.port.stop())).toEqual({ type: 'failed' });
+        await speech.port[ending]();
+        expect(stops).toHaveBeenCalledTimes(2);
+        expect(speech.failures).toEqual(['stuck']);
+      },
+    );
+
+    it('reports every refused stop, and the release after a refused discard still tries', async () => {
+      const speech = setUp({ mic: refusingStops(2) });
+      const stops = jest.spyOn(speech.mic.stream, 'stop');
+      await speech.port.start('Hello');
+      await speech.speak(goodMorning);
+      await speech.port.stop();
+      await speech.port.discard();
+      await speech.port.release();
+      expect(stops).toHaveBeenCalledTimes(3);
+      expect(speech.failures).toEqual(['stuck', 'stuck']);
+      await speech.port.release();
+      expect(stops).toHaveBeenCalledTimes(3);
+    });
+
+    it('keeps no chunks that arrive after the stop was asked for, even when it failed', async () => {
+      const speech = setUp({ mic: refusingStops(1) });
+      await speech.port.start('Hello');
+      await speech.speak(goodMorning);
+      await speech.port.stop();
+      await speech.speak(goodMorning);
+      expect(await answer(speech.port.stop())).toEqual({ type: 'failed' });
+      expect(speech.takes).toHaveLength(1);
+      expect(speech.takes[0]).toMatch(/^chunks=0 bytes=0 /);
+    });
   });
 
   it.each(['discard', 'release'] as const)(

@@ -18,13 +18,20 @@ import {
 import type { SpeechDetector } from './speechDetector';
 import {
   answering,
-  maxTakeMilliseconds,
   type SpeechEndListener,
   type SpeechPermission,
   type SpeechPort,
   type SpeechStartResult,
   type SpeechStopResult,
 } from './speechPort';
+import {
+  accepts,
+  announcesEnd,
+  nextWhisperTake,
+  noTake,
+  type TakeEnding,
+  type WhisperTakeEvent,
+} from './whisperTake';
 
 export type MicStreamSettings = {
   readonly sampleRate: number;
@@ -67,17 +74,18 @@ export type WhisperEngine = {
   readonly loadSpeechDetector: () => Task<SpeechDetector, unknown>;
 };
 
+/** What each platform's engine adapter gives: the phone's loads whisper.rn, the browser has none. */
+export type WhisperPlatform = {
+  readonly whisperAvailable: () => boolean;
+  readonly loadWhisperEngine: () => Task<WhisperEngine, unknown>;
+};
+
 export const voiceActivitySettings = {
   threshold: 0.5,
   minSpeechDurationMs: 100,
   minSilenceDurationMs: 100,
   speechPadMs: 30,
 } as const;
-
-/** How a take came to its end: by the detector, by the length cap, or by the stop button. */
-export type TakeEnding = 'speechEnd' | 'cap' | 'button';
-
-const maxTakeBytes = maxTakeMilliseconds * pcmBytesPerMillisecond;
 
 export function describeTake({
   chunks,
@@ -107,6 +115,29 @@ export function describeTranscript(elapsedMs: number, raw: string): string {
   return `ms=${Math.round(elapsedMs)} raw=${JSON.stringify(raw)}`;
 }
 
+/** Loads once and keeps the load, also a failed one. */
+function loadOnce<T, E>(load: () => Task<T, E>): () => Task<T, E> {
+  let held: Maybe<Task<T, E>> = Maybe.nothing();
+  return () => {
+    const task = held.unwrapOrElse(load);
+    held = Maybe.just(task);
+    return task;
+  };
+}
+
+/** Loads once and keeps the load while it lasts; a failed one is forgotten and loaded again. */
+function loadUntilFailed<T, E>(load: () => Task<T, E>): () => Task<T, E> {
+  let held: Maybe<Task<T, E>> = Maybe.nothing();
+  return () => {
+    if (held.isJust) return held.value;
+    const task = load().inspectRejected(() => {
+      if (held.isJust && held.value === task) held = Maybe.nothing();
+    });
+    held = Maybe.just(task);
+    return task;
+  };
+}
+
 export function createWhisperSpeech({
   loadEngine,
   requestPermission,
@@ -122,94 +153,67 @@ export function createWhisperSpeech({
   readonly reportTranscript: (text: string) => void;
   readonly currentMilliseconds: () => number;
 }): SpeechPort {
-  let engineLoad: Maybe<Task<WhisperEngine, unknown>> = Maybe.nothing();
-  let transcriberLoad: Maybe<Task<Transcriber, unknown>> = Maybe.nothing();
-  let detectorLoad: Maybe<Task<Maybe<SpeechDetector>, never>> = Maybe.nothing();
-  let stream: Maybe<MicStream> = Maybe.nothing();
-  let chunks: string[] = [];
-  let takeBytes = 0;
-  let recording = false;
-  let ending: TakeEnding = 'button';
-  let expected = '';
-  let detector: Maybe<SpeechDetector> = Maybe.nothing();
   const observers = new Set<SpeechEndListener>();
-  // Raised by every start, stop, discard and release: a start still waiting for the engine, the
-  // detector or the stream when one of them comes answers "failed" and never opens the microphone.
-  let generation = 0;
+  let take = noTake;
+  // What the engine gave the take now running, or the last one.
+  let stream: Maybe<MicStream> = Maybe.nothing();
+  let detector: Maybe<SpeechDetector> = Maybe.nothing();
+  let expected = '';
 
-  const engine = () => {
-    const load = engineLoad.unwrapOrElse(loadEngine);
-    engineLoad = Maybe.just(load);
-    return load;
+  const apply = (event: WhisperTakeEvent) => {
+    const before = take;
+    take = nextWhisperTake(take, event);
+    if (announcesEnd(before, take)) [...observers].forEach((observer) => observer());
   };
 
-  const transcriber = (loaded: WhisperEngine) => {
-    if (transcriberLoad.isJust) return transcriberLoad.value;
-    const load = loaded.loadTranscriber().inspectRejected((failure) => {
-      reportFailure(failure);
-      // Forgotten, so that the next need loads it again.
-      if (transcriberLoad.isJust && transcriberLoad.value === load)
-        transcriberLoad = Maybe.nothing();
-    });
-    transcriberLoad = Maybe.just(load);
-    return load;
-  };
-
-  const speechDetector = (loaded: WhisperEngine) => {
-    const load = detectorLoad.unwrapOrElse(() =>
-      loaded
-        .loadSpeechDetector()
-        .map((found) => {
-          found.onSpeechEnd(() => announceEnd('speechEnd'));
-          return Maybe.just(found);
-        })
-        // Reported once; every take then runs without end-of-speech detection.
-        .orElse((failure) => {
-          reportFailure(failure);
-          return Task.resolve<Maybe<SpeechDetector>, never>(Maybe.nothing());
-        }),
-    );
-    detectorLoad = Maybe.just(load);
-    return load;
-  };
-
-  const announceEnd = (how: Exclude<TakeEnding, 'button'>) => {
-    if (!recording || ending !== 'button') return;
-    ending = how;
-    [...observers].forEach((observer) => observer());
-  };
+  const engine = loadOnce(loadEngine);
+  const transcriber = loadUntilFailed(() =>
+    engine().andThen((loaded) => loaded.loadTranscriber().inspectRejected(reportFailure)),
+  );
+  // Reported once; every take then runs without end-of-speech detection.
+  const speechDetector = loadOnce(() =>
+    engine()
+      .andThen((loaded) => loaded.loadSpeechDetector())
+      .map((found) => {
+        found.onSpeechEnd(() => apply({ type: 'speechEnded' }));
+        return Maybe.just(found);
+      })
+      .orElse((failure) => {
+        reportFailure(failure);
+        return Task.resolve<Maybe<SpeechDetector>, never>(Maybe.nothing());
+      }),
+  );
 
   const receive = (chunk: string) => {
-    if (!recording || takeBytes >= maxTakeBytes) return;
+    if (!accepts(take)) return;
     const bytes = base64Bytes(chunk);
-    chunks.push(chunk);
-    takeBytes += bytes.length;
     if (detector.isJust) detector.value.processAudio(bytes);
-    if (takeBytes >= maxTakeBytes) announceEnd('cap');
+    apply({ type: 'chunk', chunk, bytes: bytes.length });
   };
 
+  /** A stop that fails leaves the microphone counted as on, so the next call tries again. */
   const stopStream = async (): Promise<Result<Unit, unknown>> => {
-    if (!recording || stream.isNothing) return Result.ok(Unit);
-    recording = false;
-    return await stream.value.stop();
+    apply({ type: 'stopping' });
+    if (!take.micOn || stream.isNothing) return Result.ok(Unit);
+    const stopped = await stream.value.stop();
+    if (stopped.isOk) apply({ type: 'streamStopped' });
+    return stopped;
   };
 
   const endTake = async () => {
-    generation += 1;
+    apply({ type: 'called' });
     const stopped = await stopStream();
     if (stopped.isErr) reportFailure(stopped.error);
-    chunks = [];
-    takeBytes = 0;
+    apply({ type: 'dropped' });
     return Unit;
   };
 
   const start = async (text: string): Promise<SpeechStartResult> => {
     expected = text;
-    generation += 1;
-    const mine = generation;
-    const overtaken = () => generation !== mine;
+    apply({ type: 'called' });
+    const mine = take.generation;
+    const overtaken = () => take.generation !== mine;
     const fail = (failure: unknown): SpeechStartResult => {
-      recording = false;
       reportFailure(failure);
       return 'failed';
     };
@@ -223,9 +227,7 @@ export function createWhisperSpeech({
     if (loaded.isErr) return fail(loaded.error);
     if (overtaken()) return 'failed';
 
-    const takeDetector = (await speechDetector(loaded.value)).unwrapOr(
-      Maybe.nothing<SpeechDetector>(),
-    );
+    const takeDetector = (await speechDetector()).unwrapOr(Maybe.nothing<SpeechDetector>());
     if (overtaken()) return 'failed';
     if (takeDetector.isJust) {
       await takeDetector.value.reset();
@@ -239,25 +241,17 @@ export function createWhisperSpeech({
     mic.onData(receive);
 
     // Loads while the learner speaks; its failure is reported here too.
-    void transcriber(loaded.value).inspectRejected(reportFailure);
+    void transcriber().inspectRejected(reportFailure);
 
     stream = Maybe.just(mic);
     detector = takeDetector;
-    chunks = [];
-    takeBytes = 0;
-    ending = 'button';
-    recording = true;
+    apply({ type: 'opened' });
     void mic.start().inspectRejected(reportFailure);
     return 'started';
   };
 
   const transcribe = async (pcm: Uint8Array): Promise<SpeechStopResult> => {
-    const loaded = await engine();
-    if (loaded.isErr) {
-      reportFailure(loaded.error);
-      return { type: 'recorded' };
-    }
-    const model = await transcriber(loaded.value);
+    const model = await transcriber();
     if (model.isErr) {
       reportFailure(model.error);
       return { type: 'recorded' };
@@ -275,12 +269,12 @@ export function createWhisperSpeech({
   };
 
   const stop = async (): Promise<SpeechStopResult> => {
-    generation += 1;
+    apply({ type: 'called' });
     const stopped = await stopStream();
+    const { chunks, ending } = take;
+    apply({ type: 'dropped' });
     if (stopped.isErr) {
       reportFailure(stopped.error);
-      chunks = [];
-      takeBytes = 0;
       return { type: 'failed' };
     }
     const pcm = joinPcmChunks(chunks);
@@ -293,8 +287,6 @@ export function createWhisperSpeech({
         speechEndMs: detector.andThen((found) => found.lastSpeechMs()),
       }),
     );
-    chunks = [];
-    takeBytes = 0;
     return pcm.length === 0 ? { type: 'failed' } : transcribe(pcm);
   };
 

@@ -5,8 +5,14 @@ import Maybe from 'true-myth/maybe';
 import type { LexiconId } from '../../../content/ids';
 import type { LexiconEntry, Pack } from '../../../content/model';
 import { copy } from '../../../ui/copy';
-import { createLessonKit, fixtureStep, pressAt, renderInLesson, testMediaUrl } from '../../testKit';
-import { entry, lexiconId, lexiconOf, mediaKey } from '../exerciseFixture';
+import {
+  createLessonKit,
+  fixtureStep,
+  pressAt,
+  renderInLesson,
+  testMediaUrl,
+} from '../../../testing/testKit';
+import { entry, lexiconId, lexiconOf, mediaKey } from '../../../testing/exerciseFixture';
 import { alphabetAutoplayGapInMilliseconds } from './alphabetAutoplay';
 import { AlphabetView } from './AlphabetView';
 import { letterSoundsTitle, letterSoundTable, soundStickerLabel } from './letterSounds';

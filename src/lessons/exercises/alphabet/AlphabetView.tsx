@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { MediaKey } from '../../../content/ids';
+import type { LexiconId, MediaKey } from '../../../content/ids';
 import { playIfPresent, type MediaResolver } from '../../../content/media';
 import type { LexiconEntry } from '../../../content/model';
 import type { AudioPort } from '../../../services/audio/audioPort';
@@ -13,7 +13,7 @@ import { PaperSticker, SoundSticker, SpeakerSticker } from '../../../ui/stickers
 import { fontFamily, torn } from '../../../ui/theme';
 import { TornTape } from '../../../ui/TornTape';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { AlphabetViewProps } from '../../exerciseViews';
+import type { StepContext } from '../../stepContext';
 import { alphabetAutoplayClips, createAlphabetAutoplayRun } from './alphabetAutoplay';
 import {
   alphabetCard,
@@ -25,7 +25,12 @@ import {
   type LetterCard,
   type LetterSoundBand,
 } from './letterSounds';
-import { usePictureStatus } from './usePictureStatus';
+import { usePictureStatus } from '../shared/usePictureStatus';
+
+export type AlphabetViewProps = Pick<
+  StepContext,
+  'lexicon' | 'appActivity' | 'audio' | 'clock' | 'media' | 'onContinue' | 'reduceMotion'
+> & { readonly letter: LexiconEntry; readonly exampleIds: readonly LexiconId[] };
 
 /** Plays a clip when its key resolves; a tap on a clip that does not resolve does nothing. */
 function playKey(audio: AudioPort, media: MediaResolver, key: MediaKey) {

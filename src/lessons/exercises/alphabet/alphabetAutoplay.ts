@@ -3,7 +3,7 @@ import { match } from 'ts-pattern';
 
 import type { MediaKey, MediaUrl } from '../../../content/ids';
 import type { LexiconEntry } from '../../../content/model';
-import type { Clock, TimerHandle } from '../../../core/clock';
+import type { Clock, TimerHandle } from '../../../core/base/clock';
 
 /*
  * How the alphabet step plays by itself when it shows:

@@ -1,6 +1,5 @@
 import { copy } from '../../../ui/copy';
-import { entry, lexiconId, lexiconOf } from '../exerciseFixture';
-import { lexiconLineLabel } from './lexiconLineLabel';
+import { entry, lexiconId, lexiconOf } from '../../../testing/exerciseFixture';
 import {
   alphabetCard,
   alphabetExamples,
@@ -20,13 +19,6 @@ const everyWord = lexiconOf(
 );
 const soundOf = (letter: string, index: number) =>
   letterSoundTable.get(lexiconId(letter))!.extras[index]!.soundFa;
-
-describe('lexiconLineLabel', () => {
-  it('is the first gloss, or the empty text', () => {
-    expect(lexiconLineLabel(entry('cat', 'cat', ['گربه', 'پیشی']))).toBe('گربه');
-    expect(lexiconLineLabel(entry('cat', 'cat'))).toBe('');
-  });
-});
 
 describe('alphabetCard', () => {
   it.each([

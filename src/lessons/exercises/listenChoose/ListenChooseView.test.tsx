@@ -4,7 +4,7 @@ import Maybe from 'true-myth/maybe';
 
 import type { MediaKey } from '../../../content/ids';
 import { copy } from '../../../ui/copy';
-import type { ChoiceViewProps } from '../../exerciseViews';
+import type { ChoiceViewProps } from '../shared/choiceViewProps';
 import {
   createLessonKit,
   fixtureStep,
@@ -13,8 +13,8 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../testKit';
-import { entry } from '../exerciseFixture';
+} from '../../../testing/testKit';
+import { entry } from '../../../testing/exerciseFixture';
 import { ListenChooseView } from './ListenChooseView';
 
 const note = 'دوباره گوش بده';

@@ -1,19 +1,17 @@
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { roadmapPictures } from '../../../home/roadmap/roadmapPictures';
 import { copy } from '../../../ui/copy';
+import { hoopoePicture } from '../../../ui/hoopoe';
 import { rtlParagraph } from '../../../ui/persianText';
 import { SpeakerSticker } from '../../../ui/stickers';
 import { fontFamily, torn } from '../../../ui/theme';
 import { useAnswerFlow } from '../../answerFlow/useAnswerFlow';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ChoiceViewProps } from '../../exerciseViews';
-import { ChoiceTape } from './ChoiceTape';
-import { choiceLength } from './choiceLength';
+import type { ChoiceViewProps } from '../shared/choiceViewProps';
+import { ChoiceTape } from '../shared/ChoiceTape';
+import { choiceLength } from '../shared/choiceLength';
 import { createListenChoosePrompt, judgeListenChoose } from './listenChoose';
-
-const hoopoe = roadmapPictures['sticker-hoopoe.png'];
 
 /** Hear the word, pick its English; the clip plays at every showing, with no memory of it. */
 export function ListenChooseView(props: ChoiceViewProps) {
@@ -79,14 +77,14 @@ export function ChoiceQuestion({
             {promptText}
             <View style={styles.largeRow}>
               {speaker(124)}
-              <Image source={hoopoe} style={[styles.hoopoe, styles.largeHoopoe]} />
+              <Image source={hoopoePicture} style={[styles.hoopoe, styles.largeHoopoe]} />
             </View>
           </View>
         ) : (
           <View style={styles.compactPrompt}>
             {speaker(88)}
             <View style={styles.compactText}>{promptText}</View>
-            <Image source={hoopoe} style={[styles.hoopoe, styles.compactHoopoe]} />
+            <Image source={hoopoePicture} style={[styles.hoopoe, styles.compactHoopoe]} />
           </View>
         )}
         <View style={styles.choices}>

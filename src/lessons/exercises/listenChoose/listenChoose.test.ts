@@ -1,36 +1,8 @@
 import Maybe from 'true-myth/maybe';
 
 import { brand } from '../../../content/ids';
-import type { ChoiceMark } from '../../answerFlow/answerFlow';
-import { entry, lexiconId } from '../exerciseFixture';
-import { choiceLength, choiceTone } from './choiceLength';
+import { entry, lexiconId } from '../../../testing/exerciseFixture';
 import { createListenChoosePrompt, judgeListenChoose } from './listenChoose';
-
-const choicesOf = (...texts: string[]) => texts.map((text, index) => entry(`w${index}`, text));
-
-describe('choiceLength', () => {
-  it.each([
-    [['a', 'b'], 'letters'],
-    [['milk', 'a'], 'letters'],
-    [['hello'], 'words'],
-    [['x'.repeat(14), 'a'], 'words'],
-    [['x'.repeat(15)], 'phrases'],
-    [[], 'letters'],
-  ])('of %j is %s', (texts, length) => {
-    expect(choiceLength(choicesOf(...texts))).toBe(length);
-  });
-});
-
-describe('choiceTone', () => {
-  it.each<[ChoiceMark, string]>([
-    ['plain', 'ink'],
-    ['selected', 'picked'],
-    ['right', 'right'],
-    ['wrong', 'wrong'],
-  ])('%s tapes are %s', (mark, tone) => {
-    expect(choiceTone(mark)).toBe(tone);
-  });
-});
 
 describe('createListenChoosePrompt', () => {
   it('plays the clip on opening and on every replay', () => {

@@ -5,6 +5,7 @@ import { playIfPresent } from '../../../content/media';
 import type { LexiconEntry } from '../../../content/model';
 import type { AudioPort } from '../../../services/audio/audioPort';
 import type { ChoiceJudgement } from '../../answerFlow/answerFlow';
+import { judgeChoice } from '../shared/choiceJudge';
 
 export type ListenChoosePrompt = {
   readonly playOnOpen: () => void;
@@ -28,11 +29,5 @@ export function judgeListenChoose(
   chosen: LexiconId,
   note: Maybe<string>,
 ): ChoiceJudgement {
-  return {
-    chosen,
-    outcome:
-      chosen === prompt.id
-        ? { kind: 'correct' }
-        : { kind: 'wrong', correctAnswer: prompt.en, note },
-  };
+  return judgeChoice(prompt, chosen, prompt.en, note);
 }

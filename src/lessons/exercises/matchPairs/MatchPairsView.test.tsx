@@ -11,8 +11,8 @@ import {
   stepId,
   testMediaUrl,
   type LessonKit,
-} from '../../testKit';
-import { entry, lexiconId, lexiconOf } from '../exerciseFixture';
+} from '../../../testing/testKit';
+import { entry, lexiconId, lexiconOf } from '../../../testing/exerciseFixture';
 import { MatchPairsView } from './MatchPairsView';
 
 const lexicon = lexiconOf(

@@ -11,9 +11,9 @@ import { colors, fontFamily } from '../../../ui/theme';
 import { tornTextColor } from '../../../ui/tone';
 import { TornTape } from '../../../ui/TornTape';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ContextViewProps } from '../../exerciseViews';
-import { lexiconLineLabel } from '../alphabet/lexiconLineLabel';
-import { useHeldState } from '../useHeldState';
+import type { ContextViewProps } from '../../stepContext';
+import { lexiconLineLabel } from '../shared/lexiconLineLabel';
+import { useHeldState } from '../shared/useHeldState';
 import {
   hasWrongPair,
   layOutBoard,

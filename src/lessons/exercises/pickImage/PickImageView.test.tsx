@@ -4,7 +4,6 @@ import Maybe from 'true-myth/maybe';
 
 import type { MediaKey } from '../../../content/ids';
 import { copy } from '../../../ui/copy';
-import type { PickImageViewProps } from '../../exerciseViews';
 import {
   createLessonKit,
   fixtureStep,
@@ -14,9 +13,9 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../testKit';
-import { pictureLoadLimitInMilliseconds } from '../alphabet/usePictureStatus';
-import { PickImageView } from './PickImageView';
+} from '../../../testing/testKit';
+import { pictureLoadLimitInMilliseconds } from '../shared/usePictureStatus';
+import { PickImageView, type PickImageViewProps } from './PickImageView';
 
 // The fixture's step: the prompt "dog" among the pictures of cat and dog, no speaker.
 const step = fixtureStep('pick_image');

@@ -10,12 +10,22 @@ import { SpeakerSticker } from '../../../ui/stickers';
 import { fontFamily, torn } from '../../../ui/theme';
 import { useAnswerFlow, type AnswerFlowControls } from '../../answerFlow/useAnswerFlow';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { PickImageViewProps } from '../../exerciseViews';
+import type { StepId } from '../../../content/ids';
+import type { StepContext } from '../../stepContext';
+import type { ChoiceViewProps } from '../shared/choiceViewProps';
 import { useStageSize } from '../../stageSizeContext';
 import { judgePickImage, openPickImagePrompt, promptCue } from './pickImage';
 import { PictureCard } from './PictureCard';
 import { fitPictureCards, pictureCardGap, pictureCardsRowWidth } from './pictureCards';
-import { PromptWord } from './PromptWord';
+import { PromptWord } from '../shared/PromptWord';
+
+export type PickImageViewProps = ChoiceViewProps & {
+  /** The step's id, or the repeat step's id inside a repeat: the prompt memory's key. */
+  readonly stepId: StepId;
+  readonly hear: boolean;
+  readonly promptsPlayed: StepContext['pickImagePromptsPlayed'];
+  readonly rememberPromptsPlayed: StepContext['rememberPickImagePrompts'];
+};
 
 /** Pick the picture of the English word; its prompt plays by itself once per step and session. */
 export function PickImageView({

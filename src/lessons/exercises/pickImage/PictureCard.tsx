@@ -10,8 +10,8 @@ import { rtlParagraph } from '../../../ui/persianText';
 import { SpeakerIcon } from '../../../ui/SpeakerIcon';
 import { colors, fontFamily, torn } from '../../../ui/theme';
 import { badgeGlyph, type ChoiceBadge, type ChoiceMark } from '../../answerFlow/answerFlow';
-import { lexiconLineLabel } from '../alphabet/lexiconLineLabel';
-import { usePictureStatus } from '../alphabet/usePictureStatus';
+import { lexiconLineLabel } from '../shared/lexiconLineLabel';
+import { usePictureStatus } from '../shared/usePictureStatus';
 import { canPickCard } from './pickImage';
 import type { PictureCardLayout } from './pictureCards';
 

@@ -3,7 +3,8 @@ import type Maybe from 'true-myth/maybe';
 import type { LexiconId, StepId } from '../../../content/ids';
 import type { LexiconEntry } from '../../../content/model';
 import type { ChoiceJudgement } from '../../answerFlow/answerFlow';
-import type { PictureStatus } from '../alphabet/pictureStatus';
+import type { PictureStatus } from '../shared/pictureStatus';
+import { judgeChoice } from '../shared/choiceJudge';
 
 export type PromptCue = { readonly type: 'playClip' } | { readonly type: 'showWord' };
 
@@ -13,13 +14,7 @@ export function judgePickImage(
   chosen: LexiconId,
   note: Maybe<string>,
 ): ChoiceJudgement {
-  return {
-    chosen,
-    outcome:
-      chosen === prompt.id
-        ? { kind: 'correct' }
-        : { kind: 'wrong', correctAnswer: prompt.en, note },
-  };
+  return judgeChoice(prompt, chosen, prompt.en, note);
 }
 
 export function promptCue(hear: boolean): PromptCue {

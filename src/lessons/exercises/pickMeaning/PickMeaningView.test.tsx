@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import Maybe from 'true-myth/maybe';
 
 import { copy } from '../../../ui/copy';
-import type { ChoiceViewProps } from '../../exerciseViews';
+import type { ChoiceViewProps } from '../shared/choiceViewProps';
 import {
   createLessonKit,
   fixtureStep,
@@ -10,7 +10,7 @@ import {
   pressAt,
   renderInLesson,
   testMediaUrl,
-} from '../../testKit';
+} from '../../../testing/testKit';
 import { PickMeaningView } from './PickMeaningView';
 
 const note = 'به سبیل‌ها دقت کن';

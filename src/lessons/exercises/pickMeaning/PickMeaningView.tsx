@@ -11,10 +11,10 @@ import { tornTextColor } from '../../../ui/tone';
 import type { ChoiceMark } from '../../answerFlow/answerFlow';
 import { useAnswerFlow } from '../../answerFlow/useAnswerFlow';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ChoiceViewProps } from '../../exerciseViews';
-import { lexiconLineLabel } from '../alphabet/lexiconLineLabel';
-import { choiceTone } from '../listenChoose/choiceLength';
-import { PromptWord } from '../pickImage/PromptWord';
+import type { ChoiceViewProps } from '../shared/choiceViewProps';
+import { lexiconLineLabel } from '../shared/lexiconLineLabel';
+import { choiceTone } from '../shared/choiceLength';
+import { PromptWord } from '../shared/PromptWord';
 import { judgePickMeaning } from './pickMeaning';
 
 /** See the English word, pick its Persian meaning; nothing plays by itself. */

@@ -3,7 +3,8 @@ import type Maybe from 'true-myth/maybe';
 import type { LexiconId } from '../../../content/ids';
 import type { LexiconEntry } from '../../../content/model';
 import type { ChoiceJudgement } from '../../answerFlow/answerFlow';
-import { lexiconLineLabel } from '../alphabet/lexiconLineLabel';
+import { lexiconLineLabel } from '../shared/lexiconLineLabel';
+import { judgeChoice } from '../shared/choiceJudge';
 
 /** The wrong sheet shows the prompt's Persian label as the right answer. */
 export function judgePickMeaning(
@@ -11,11 +12,5 @@ export function judgePickMeaning(
   chosen: LexiconId,
   note: Maybe<string>,
 ): ChoiceJudgement {
-  return {
-    chosen,
-    outcome:
-      chosen === prompt.id
-        ? { kind: 'correct' }
-        : { kind: 'wrong', correctAnswer: lexiconLineLabel(prompt), note },
-  };
+  return judgeChoice(prompt, chosen, lexiconLineLabel(prompt), note);
 }

@@ -17,7 +17,8 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../testKit';
+} from '../../../testing/testKit';
+import { renderRepeatRun } from '../../stepRenderers';
 import { RepeatStepView, RepeatView } from './RepeatView';
 
 type Finish = (pressedAt: Maybe<number>) => void;
@@ -103,6 +104,7 @@ describe('RepeatStepView', () => {
         step={step}
         initialRun={initialRun}
         onRunChange={context.onRepeatRun}
+        renderRun={renderRepeatRun}
       />,
       kit,
     );
@@ -164,6 +166,7 @@ describe('RepeatStepView', () => {
         step={step}
         initialRun={1}
         onRunChange={context.onRepeatRun}
+        renderRun={renderRepeatRun}
       />,
       kit,
     );

@@ -2,14 +2,25 @@ import { useRef, useState, type ReactNode } from 'react';
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { RepeatStepViewProps } from '../../exerciseViews';
+import type { RepeatStep } from '../../../content/model';
 import { RepeatCountContext } from '../../repeatCountContext';
 import { finishRun, startRepeat } from '../../repeatProgress';
-import type { StepContext } from '../../stepContext';
-import { renderPickImage } from '../../stepRenderers';
-import { SpeakView } from '../speak/SpeakView';
+import type { ContextViewProps, StepContext } from '../../stepContext';
 
 type Finish = (pressedAt: Maybe<number>) => void;
+
+/** Shows one run of the step's exercise; the step dispatch gives it, as it owns the exercise views. */
+export type RepeatRunRenderer = (
+  context: StepContext,
+  step: RepeatStep,
+  finish: Finish,
+) => ReactNode;
+
+export type RepeatStepViewProps = ContextViewProps<RepeatStep> & {
+  readonly initialRun: number;
+  readonly onRunChange: StepContext['onRepeatRun'];
+  readonly renderRun: RepeatRunRenderer;
+};
 
 type RepeatViewProps = {
   readonly times: number;
@@ -63,36 +74,20 @@ function RunView({ run, renderRun, finish }: RunViewProps) {
 }
 
 /** A repeat step: each run a fresh pick-image or speak exercise. */
-export function RepeatStepView({ context, step, initialRun, onRunChange }: RepeatStepViewProps) {
+export function RepeatStepView({
+  context,
+  step,
+  initialRun,
+  onRunChange,
+  renderRun,
+}: RepeatStepViewProps) {
   return (
     <RepeatView
       times={step.times}
       initialRun={initialRun}
       onRunChange={onRunChange}
       onContinue={context.onContinue}
-      renderRun={(finish) =>
-        match(step.exercise)
-          .with({ type: 'pick_image' }, (exercise) =>
-            renderPickImage(context, exercise, step.id, finish),
-          )
-          .with({ type: 'speak' }, (exercise) => (
-            // Skipping leaves the whole step, not just this run.
-            <SpeakView
-              exercise={exercise}
-              promptStyle="line"
-              lexicon={context.lexicon}
-              audio={context.audio}
-              media={context.media}
-              speech={context.speech}
-              appActivity={context.appActivity}
-              fireAndForget={context.fireAndForget}
-              reduceMotion={context.reduceMotion}
-              onContinue={finish}
-              onSkip={context.onContinue}
-            />
-          ))
-          .exhaustive()
-      }
+      renderRun={(finish) => renderRun(context, step, finish)}
     />
   );
 }

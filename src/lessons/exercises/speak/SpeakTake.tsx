@@ -12,7 +12,7 @@ import { colors, fontFamily } from '../../../ui/theme';
 import { tornTextColor } from '../../../ui/tone';
 import { TornTape } from '../../../ui/TornTape';
 import { heardLine, noticeText, verdictLook } from './speakScreen';
-import { canSayAgain, type SpeakNotice, type SpeakState } from './speakTake';
+import { canSayAgain, type SpeakNotice, type SpeakState } from './speakTakeState';
 
 type SpeakTakeProps = {
   readonly state: SpeakState;

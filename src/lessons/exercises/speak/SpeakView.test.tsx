@@ -5,7 +5,6 @@ import type { SpeakExercise } from '../../../content/model';
 import type { SpeechStopResult } from '../../../services/speech/speechPort';
 import { copy } from '../../../ui/copy';
 import { PulseRing } from '../../../ui/PulseRing';
-import type { SpeakViewProps } from '../../exerciseViews';
 import {
   createLessonKit,
   fixtureStep,
@@ -14,8 +13,8 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../testKit';
-import { SpeakView } from './SpeakView';
+} from '../../../testing/testKit';
+import { SpeakView, type SpeakViewProps } from './SpeakView';
 
 const settle = (kit: LessonKit) => act(() => kit.invoker.waitUntilAllSettled());
 

@@ -9,15 +9,32 @@ import { rtlParagraph } from '../../../ui/persianText';
 import { SpeakerSticker } from '../../../ui/stickers';
 import { colors, fontFamily } from '../../../ui/theme';
 import { TornTape } from '../../../ui/TornTape';
-import type { SpeakViewProps } from '../../exerciseViews';
+import type { SpeakExercise } from '../../../content/model';
+import type { StepContext } from '../../stepContext';
 import { ExerciseFrame } from '../../ExerciseFrame';
 import { closingPunctuation, needsWrapping, type HintedToken } from '../../gloss/hintedSentence';
 import { HintedTokens } from '../../gloss/HintedTokens';
 import { TooltipAnchor, TooltipBar } from '../../gloss/TooltipAnchor';
 import { SpeakTake } from './SpeakTake';
-import { canContinue, canPlayClip } from './speakTake';
+import { canContinue, canPlayClip } from './speakTakeState';
 import { speakClip, speakEnglish, speakGlosses, speakHints, speakItems } from './speakTarget';
 import { useSpeakTake } from './useSpeakTake';
+
+export type SpeakViewProps = Pick<
+  StepContext,
+  | 'appActivity'
+  | 'audio'
+  | 'fireAndForget'
+  | 'lexicon'
+  | 'media'
+  | 'speech'
+  | 'reduceMotion'
+  | 'onContinue'
+> & {
+  readonly exercise: SpeakExercise;
+  readonly promptStyle: 'bar' | 'line';
+  readonly onSkip: StepContext['onContinue'];
+};
 
 type PromptStyle = SpeakViewProps['promptStyle'];
 

@@ -3,7 +3,7 @@ import { match } from 'ts-pattern';
 import type { SpeechVerdict } from '../../../services/speechCheck/speechCheck';
 import { copy } from '../../../ui/copy';
 import type { Tone } from '../../../ui/tone';
-import type { SpeakNotice } from './speakTake';
+import type { SpeakNotice } from './speakTakeState';
 
 export type VerdictLook = { readonly tone: Tone; readonly text: string };
 

@@ -9,7 +9,7 @@ import type {
   SpeechStartResult,
   SpeechStopResult,
 } from '../../../services/speech/speechPort';
-import { createLessonKit, type LessonKit } from '../../testKit';
+import { createLessonKit, type LessonKit } from '../../../testing/testKit';
 import { useSpeakTake, type SpeakTakeInputs } from './useSpeakTake';
 
 type Overrides = Partial<SpeakTakeInputs>;

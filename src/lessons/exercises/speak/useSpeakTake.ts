@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { FireAndForgetInvoker } from '../../../core/fireAndForget';
+import type { FireAndForgetInvoker } from '../../../core/base/fireAndForget';
 import type { AppActivity } from '../../../services/deviceNotices';
 import type { SpeechPort } from '../../../services/speech/speechPort';
 import { orderedSpeech } from './orderedSpeech';
@@ -13,7 +13,7 @@ import {
   type SpeakEffect,
   type SpeakEvent,
   type SpeakState,
-} from './speakTake';
+} from './speakTakeState';
 
 export type SpeakTakeInputs = {
   readonly speech: SpeechPort;

@@ -3,8 +3,14 @@ import Maybe from 'true-myth/maybe';
 
 import type { Pack, TapToBuildFaStep, TapToBuildStep } from '../../../content/model';
 import { copy } from '../../../ui/copy';
-import { createLessonKit, fixtureStep, pressAt, renderInLesson, testMediaUrl } from '../../testKit';
-import { entry, lexiconId, lexiconOf, sentenceOf } from '../exerciseFixture';
+import {
+  createLessonKit,
+  fixtureStep,
+  pressAt,
+  renderInLesson,
+  testMediaUrl,
+} from '../../../testing/testKit';
+import { entry, lexiconId, lexiconOf, sentenceOf } from '../../../testing/exerciseFixture';
 import { TapToBuildFaView, TapToBuildView } from './TapToBuildView';
 
 let time = 1000;

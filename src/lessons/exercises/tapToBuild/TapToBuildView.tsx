@@ -12,18 +12,16 @@ import { FaText } from '../../../ui/faTexts';
 import { TornTape } from '../../../ui/TornTape';
 import type { ExerciseAction } from '../../exerciseAction';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ContextViewProps } from '../../exerciseViews';
+import type { ContextViewProps, StepContext } from '../../stepContext';
 import { closingPunctuation, englishHints, needsWrapping } from '../../gloss/hintedSentence';
 import { HintedTokens } from '../../gloss/HintedTokens';
-import type { StepContext } from '../../stepContext';
-import { useHeldState } from '../useHeldState';
-import { SentencePrompt } from './SentencePrompt';
+import { useHeldState } from '../shared/useHeldState';
+import { SentencePrompt } from '../shared/SentencePrompt';
 import {
   buildButtonState,
   englishBuildAnswer,
   farsiBuildAnswer,
   farsiBuildSheet,
-  playCheckEffect,
   pressBuild,
   sheetFor,
   startBuild,
@@ -33,6 +31,7 @@ import {
   type BuildExercise,
 } from './tapToBuild';
 import { AnswerLines, TileButton, type TileScript } from './TileButton';
+import { playCheckEffect } from '../shared/verdict';
 
 /** The board and verdict of one build, with the tap and the action that change them. */
 function useBuild<Word extends string>({

@@ -4,15 +4,13 @@ import { brand } from '../../../content/ids';
 import type { TapToBuildFaStep, TapToBuildStep } from '../../../content/model';
 import type { AnswerOutcome } from '../../../ui/answerSheetLook';
 import type { BuildBoard } from '../../../ui/buildBoard';
-import { entry, lexiconId, lexiconOf, sentenceOf } from '../exerciseFixture';
+import { entry, lexiconId, lexiconOf, sentenceOf } from '../../../testing/exerciseFixture';
 import {
-  actionState,
   buildButtonState,
   englishBuildAnswer,
   farsiBuildAnswer,
   farsiBuildNote,
   farsiBuildSheet,
-  playCheckEffect,
   pressBuild,
   sheetFor,
   startBuild,
@@ -234,17 +232,7 @@ describe('the Persian build', () => {
   });
 });
 
-describe('button, tiles and sounds', () => {
-  it.each<[BuildVerdict, boolean, string]>([
-    ['none', false, 'disabled'],
-    ['none', true, 'enabled'],
-    ['wrong', true, 'wrong'],
-    ['wrong', false, 'wrong'],
-    ['right', true, 'correct'],
-  ])('actionState(%s, full %s) is %s', (verdict, full, kind) => {
-    expect(actionState(verdict, full)).toEqual({ kind });
-  });
-
+describe('tiles', () => {
   it.each([
     [true, true, 'right'],
     [true, false, 'ink'],
@@ -252,19 +240,5 @@ describe('button, tiles and sounds', () => {
     [false, true, 'paper'],
   ])('a tile placed %s and locked %s is %s', (placed, locked, tone) => {
     expect(tileTone(placed, locked)).toBe(tone);
-  });
-
-  it.each([
-    ['none', []],
-    ['right', ['correct']],
-    ['almost', ['correct']],
-    ['wrong', ['wrong']],
-  ] as const)('the %s verdict sounds %j', (verdict, sounds) => {
-    const played: string[] = [];
-    playCheckEffect(
-      { correct: () => played.push('correct'), wrong: () => played.push('wrong') },
-      verdict,
-    );
-    expect(played).toEqual(sounds);
   });
 });

@@ -3,7 +3,6 @@ import { match } from 'ts-pattern';
 
 import type { LexiconId, StepId } from '../../../content/ids';
 import type { SentenceEntry, TapToBuildFaStep, TapToBuildStep } from '../../../content/model';
-import type { LessonEffects } from '../../../services/audio/lessonEffects';
 import type { AnswerOutcome } from '../../../ui/answerSheetLook';
 import {
   clipWordForTap,
@@ -19,9 +18,10 @@ import type { Tone } from '../../../ui/tone';
 import type { ButtonState } from '../../exerciseAction';
 import type { StepContext } from '../../stepContext';
 import { englishWord } from '../../gloss/hintedSentence';
-import { otherCorrectOrders } from './acceptedOrders';
+import { otherCorrectOrders } from '../shared/acceptedOrders';
+import { actionState, verdictSheet, type Verdict } from '../shared/verdict';
 
-export type BuildVerdict = 'none' | 'right' | 'wrong';
+export type BuildVerdict = Exclude<Verdict, 'almost'>;
 
 /** What a build is judged against: the answer words and the other orders it accepts. */
 export type BuildAnswer<Word extends string> = {
@@ -108,15 +108,6 @@ export function buildButtonState<Word extends string>(
   return actionState(exercise.verdict, isFull(exercise.board, answer.words.length));
 }
 
-/** `full`: exactly as many tiles are placed as the answer has words. */
-export function actionState(verdict: BuildVerdict, full: boolean): ButtonState {
-  return match(verdict)
-    .with('right', () => ({ kind: 'correct' as const }))
-    .with('wrong', () => ({ kind: 'wrong' as const }))
-    .with('none', () => ({ kind: full ? ('enabled' as const) : ('disabled' as const) }))
-    .exhaustive();
-}
-
 export function tileLabel(context: Pick<StepContext, 'lexicon'>, id: LexiconId): string {
   return englishWord(context.lexicon, id);
 }
@@ -127,17 +118,7 @@ export function tileTone(placed: boolean, locked: boolean): Tone {
 
 /** The English sheet's note is the step's own, whatever wrong tiles were placed. */
 export function sheetFor(verdict: BuildVerdict, step: TapToBuildStep): Maybe<AnswerOutcome> {
-  return match(verdict)
-    .with('none', () => Maybe.nothing<AnswerOutcome>())
-    .with('right', () => Maybe.just<AnswerOutcome>({ kind: 'correct' }))
-    .with('wrong', () =>
-      Maybe.just<AnswerOutcome>({
-        kind: 'wrong',
-        correctAnswer: step.sentence.display,
-        note: step.feedbackFa,
-      }),
-    )
-    .exhaustive();
+  return verdictSheet(verdict, step.sentence.display, { wrong: step.feedbackFa });
 }
 
 /** The note of the first placed tile, in answer-row order, that has one; else the step's. */
@@ -151,27 +132,5 @@ export function farsiBuildSheet(
   step: TapToBuildFaStep,
   board: BuildBoard<string>,
 ): Maybe<AnswerOutcome> {
-  return match(verdict)
-    .with('none', () => Maybe.nothing<AnswerOutcome>())
-    .with('right', () => Maybe.just<AnswerOutcome>({ kind: 'correct' }))
-    .with('wrong', () =>
-      Maybe.just<AnswerOutcome>({
-        kind: 'wrong',
-        correctAnswer: step.sentence.faDisplay,
-        note: farsiBuildNote(step, board),
-      }),
-    )
-    .exhaustive();
-}
-
-/** A near miss in writing sounds like a right answer. */
-export function playCheckEffect(
-  effects: Pick<LessonEffects, 'correct' | 'wrong'>,
-  verdict: BuildVerdict | 'almost',
-): void {
-  match(verdict)
-    .with('none', () => undefined)
-    .with('wrong', () => effects.wrong())
-    .with('right', 'almost', () => effects.correct())
-    .exhaustive();
+  return verdictSheet(verdict, step.sentence.faDisplay, { wrong: farsiBuildNote(step, board) });
 }

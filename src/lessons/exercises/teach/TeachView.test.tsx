@@ -10,7 +10,7 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../testKit';
+} from '../../../testing/testKit';
 import { leftToRightIsolate } from './teach';
 import { TeachView } from './TeachView';
 

@@ -11,8 +11,16 @@ import { colors, fontFamily, torn } from '../../../ui/theme';
 import { sheetRoughness } from '../../../ui/tornOutline';
 import { TornTape } from '../../../ui/TornTape';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { TeachViewProps } from '../../exerciseViews';
+import type { TeachStep } from '../../../content/model';
+import type { StepContext } from '../../stepContext';
 import { leftToRightIsolate, runTeachClip, talkRuns, type TeachClipMoment } from './teach';
+
+export type TeachViewProps = Pick<
+  StepContext,
+  'audio' | 'media' | 'onContinue' | 'reduceMotion'
+> & {
+  readonly step: TeachStep;
+};
 
 /** A grammar tip: nothing is judged, and its clip plays only from the speaker. */
 export function TeachView({ step, audio, media, reduceMotion, onContinue }: TeachViewProps) {

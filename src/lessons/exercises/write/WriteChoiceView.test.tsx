@@ -12,7 +12,7 @@ import {
   pressAt,
   renderInLesson,
   testMediaUrl,
-} from '../../testKit';
+} from '../../../testing/testKit';
 import { WriteChoiceView } from './WriteChoiceView';
 
 const note = 'به اسم دقت کن';

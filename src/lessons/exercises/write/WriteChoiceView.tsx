@@ -4,13 +4,19 @@ import { useAnswerFlow } from '../../answerFlow/useAnswerFlow';
 import { copy } from '../../../ui/copy';
 import { FaText } from '../../../ui/faTexts';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { WriteChoiceViewProps } from '../../exerciseViews';
-import { ChoiceTape } from '../listenChoose/ChoiceTape';
-import { choiceLength } from '../listenChoose/choiceLength';
+import type { LexiconEntry, WriteStep } from '../../../content/model';
+import type { ContextViewProps } from '../../stepContext';
+import { ChoiceTape } from '../shared/ChoiceTape';
+import { choiceLength } from '../shared/choiceLength';
 import { EnglishLine, EnglishWord } from './EnglishLine';
 import { gapMinWidth, gapStyles } from './GapInput';
 import { writeChoiceSheet } from './write';
 import { WritePrompt } from './WritePrompt';
+
+export type WriteChoiceViewProps = ContextViewProps<WriteStep> & {
+  readonly answer: LexiconEntry;
+  readonly choices: readonly LexiconEntry[];
+};
 
 /** The choice form: the one missing word is picked among a few English words. */
 export function WriteChoiceView({ context, step, answer, choices }: WriteChoiceViewProps) {

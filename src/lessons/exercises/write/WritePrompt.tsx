@@ -1,6 +1,6 @@
 import type { WriteStep } from '../../../content/model';
-import type { ContextViewProps } from '../../exerciseViews';
-import { SentencePrompt } from '../tapToBuild/SentencePrompt';
+import type { ContextViewProps } from '../../stepContext';
+import { SentencePrompt } from '../shared/SentencePrompt';
 
 /** The sentence to write: heard in a listening step, else read in Persian. */
 export function WritePrompt({ context, step }: ContextViewProps<WriteStep>) {

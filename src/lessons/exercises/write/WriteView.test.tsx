@@ -5,8 +5,8 @@ import Maybe from 'true-myth/maybe';
 import { brand } from '../../../content/ids';
 import type { WriteStep } from '../../../content/model';
 import { copy } from '../../../ui/copy';
-import { createLessonKit, pressAt, renderInLesson, testMediaUrl } from '../../testKit';
-import { entry, lexiconOf, sentenceOf, writeStep } from '../exerciseFixture';
+import { createLessonKit, pressAt, renderInLesson, testMediaUrl } from '../../../testing/testKit';
+import { entry, lexiconOf, sentenceOf, writeStep } from '../../../testing/exerciseFixture';
 import { WriteView } from './WriteView';
 
 const lexicon = lexiconOf(

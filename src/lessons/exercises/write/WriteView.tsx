@@ -7,9 +7,9 @@ import type { WriteStep } from '../../../content/model';
 import { copy } from '../../../ui/copy';
 import { FaText } from '../../../ui/faTexts';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ContextViewProps } from '../../exerciseViews';
-import { playCheckEffect } from '../tapToBuild/tapToBuild';
-import { useHeldState } from '../useHeldState';
+import type { ContextViewProps } from '../../stepContext';
+import { playCheckEffect } from '../shared/verdict';
+import { useHeldState } from '../shared/useHeldState';
 import { EnglishLine, EnglishWord } from './EnglishLine';
 import { GapInput } from './GapInput';
 import {

@@ -6,7 +6,7 @@ import type { Pack, WriteStep } from '../../../content/model';
 import type { AnswerOutcome } from '../../../ui/answerSheetLook';
 import { copy } from '../../../ui/copy';
 import type { ButtonState } from '../../exerciseAction';
-import { actionState } from '../tapToBuild/tapToBuild';
+import { actionState, verdictSheet } from '../shared/verdict';
 import { checkWrite, normalisedAnswer, type WriteVerdict } from './writeJudge';
 
 /** The typed form's values: one text per gap, in gap order, and the verdict. */
@@ -22,24 +22,10 @@ export type WritePress =
   | { readonly kind: 'none' };
 
 export function writeSheet(verdict: WriteVerdict, step: WriteStep): Maybe<AnswerOutcome> {
-  return match(verdict)
-    .with('none', () => Maybe.nothing<AnswerOutcome>())
-    .with('right', () => Maybe.just<AnswerOutcome>({ kind: 'correct' }))
-    .with('almost', () =>
-      Maybe.just<AnswerOutcome>({
-        kind: 'almost',
-        correctAnswer: step.sentence.display,
-        note: Maybe.just(copy.writeAlmostNote),
-      }),
-    )
-    .with('wrong', () =>
-      Maybe.just<AnswerOutcome>({
-        kind: 'wrong',
-        correctAnswer: step.sentence.display,
-        note: step.feedbackFa,
-      }),
-    )
-    .exhaustive();
+  return verdictSheet(verdict, step.sentence.display, {
+    wrong: step.feedbackFa,
+    almost: Maybe.just(copy.writeAlmostNote),
+  });
 }
 
 /** The word that the write-choice form asks for. */

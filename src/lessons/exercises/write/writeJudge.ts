@@ -1,9 +1,11 @@
 import type { LexiconId } from '../../../content/ids';
 import type { Pack, WriteStep } from '../../../content/model';
 import { englishWord } from '../../gloss/hintedSentence';
-import { otherCorrectOrders, swappedOrder } from '../tapToBuild/acceptedOrders';
+import { otherCorrectOrders, swappedOrder } from '../shared/acceptedOrders';
+import type { Verdict } from '../shared/verdict';
 
-export type WriteVerdict = 'none' | 'right' | 'almost' | 'wrong';
+/** Writing is the one kind whose verdict can be "almost". */
+export type WriteVerdict = Verdict;
 
 type GapVerdict = 'right' | 'almost' | 'wrong';
 

@@ -23,8 +23,8 @@ import { createMediaResolver, type MediaResolver } from '../content/media';
 import type { Lesson, Pack, Step, StepType } from '../content/model';
 import { okOf, packFixture } from '../content/packFixture';
 import { parsePack } from '../content/parsePack';
-import { createClock, type Clock, type IntervalHandle, type TimerHandle } from '../core/clock';
-import { createFireAndForgetInvoker, type FireAndForgetInvoker } from '../core/fireAndForget';
+import { createClock, type Clock, type IntervalHandle, type TimerHandle } from '../core/base/clock';
+import { createFireAndForgetInvoker, type FireAndForgetInvoker } from '../core/base/fireAndForget';
 import type { AudioPort, ClipActivity, ClipResult } from '../services/audio/audioPort';
 import {
   createLessonEffects,
@@ -38,15 +38,16 @@ import type {
   SpeechStartResult,
   SpeechStopResult,
 } from '../services/speech/speechPort';
-import { LessonClockProvider } from './lessonClock';
-import type { LessonPlayerProps } from './LessonPlayer';
+import { LessonClockProvider } from '../lessons/lessonClock';
+import type { LessonPlayerProps } from '../lessons/LessonPlayer';
+import type { LessonServices } from '../lessons/lessonServices';
 import {
   notePromptsPlayedInLesson,
   promptsPlayedInLesson,
   type PickImagePromptMemory,
-} from './pickImagePromptMemory';
-import type { StepContext } from './stepContext';
-import type { PromptMemory } from './usePickImagePromptMemory';
+} from '../lessons/pickImagePromptMemory';
+import type { StepContext } from '../lessons/stepContext';
+import type { PromptMemory } from '../lessons/usePickImagePromptMemory';
 
 // ---------------------------------------------------------------------------------------------
 // Time
@@ -432,6 +433,8 @@ export type LessonKit = {
   readonly repeatRuns: readonly number[];
   /** The prompt memory, for every lesson; `context` binds it to the fixture lesson. */
   readonly promptMemory: PromptMemory;
+  /** The kit's fakes as the lesson route hands them down. */
+  readonly services: LessonServices;
   /** A full step context over the kit's fakes and pack; `overrides` replace any field. */
   readonly context: (step: Step, overrides?: Partial<StepContext>) => StepContext;
   /** The lesson player's inputs over the kit's fakes; callbacks are jest.fn()s unless overridden. */
@@ -465,6 +468,20 @@ export function createLessonKit({
     },
   };
   const lessonId = fixtureLesson(pack).id;
+  const services: LessonServices = {
+    lexicon: pack.lexicon,
+    media,
+    audio,
+    effects,
+    speech,
+    clock,
+    appActivity,
+    fireAndForget: invoker.fireAndForget,
+    reduceMotion: false,
+    backPress,
+    pickImagePromptMemory: promptMemory,
+  };
+  const { backPress: _, pickImagePromptMemory: __, ...stepServices } = services;
 
   return {
     clock,
@@ -479,17 +496,10 @@ export function createLessonKit({
     continues,
     repeatRuns,
     promptMemory,
+    services,
     context: (step, overrides = {}) => ({
+      ...stepServices,
       step,
-      lexicon: pack.lexicon,
-      media,
-      audio,
-      effects,
-      speech,
-      clock,
-      appActivity,
-      fireAndForget: invoker.fireAndForget,
-      reduceMotion: false,
       newWords: [],
       onContinue: (pressedAt) => void continues.push(pressedAt),
       onRepeatRun: (run) => void repeatRuns.push(run),
@@ -502,22 +512,12 @@ export function createLessonKit({
       lesson,
       lessons: [lesson],
       lessonCompletions: new Map(),
-      lexicon: pack.lexicon,
-      audio,
-      effects,
-      media,
-      appActivity,
-      fireAndForget: invoker.fireAndForget,
-      speech,
-      clock,
-      backPress,
-      reduceMotion: false,
+      services,
       savedPosition: Maybe.nothing(),
       onPositionChange: jest.fn(),
       onPositionCleared: jest.fn(),
       onExit: jest.fn(),
       onFinish: jest.fn(),
-      pickImagePromptMemory: promptMemory,
       ...overrides,
     }),
   };

@@ -10,7 +10,7 @@ import {
   type HttpGet,
   type StallTimers,
 } from '../services/contentFetch';
-import { bytesOf } from './bundleFixture';
+import { bytesOf } from '../delivery/bundleFixture';
 
 export type Fault =
   | { readonly type: 'status'; readonly status: number }

@@ -1,6 +1,6 @@
 import type Maybe from 'true-myth/maybe';
 
-import type { Clock } from '../core/clock';
+import type { Clock } from '../core/base/clock';
 import type { AnswerOutcome } from '../ui/answerSheetLook';
 
 /** A correct sheet continues by itself after this long. */

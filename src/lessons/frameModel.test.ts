@@ -11,8 +11,8 @@ import {
   showsScrollHint,
   stageSizeOf,
   type SheetKind,
-} from './exerciseFrame';
-import { createManualClock } from './testKit';
+} from './frameModel';
+import { createManualClock } from '../testing/testKit';
 
 const correct: AnswerOutcome = { kind: 'correct' };
 const almost: AnswerOutcome = { kind: 'almost', correctAnswer: 'cat', note: Maybe.nothing() };

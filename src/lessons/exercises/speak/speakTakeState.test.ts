@@ -11,7 +11,7 @@ import {
   type SpeakEffect,
   type SpeakEvent,
   type SpeakState,
-} from './speakTake';
+} from './speakTakeState';
 
 const checked = (verdict: SpeechCheckResult['verdict'], heard = 'cat'): SpeechCheckResult => ({
   verdict,

@@ -1,4 +1,4 @@
-import { App } from './shell/App';
+import { App } from './App';
 
 export function RootLayout() {
   return <App />;

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
-import { colors } from '../ui/theme';
+import { colors } from './theme';
 
 const ringStroke = 'rgba(255, 255, 255, 0.2)';
 
