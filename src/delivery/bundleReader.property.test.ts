@@ -4,7 +4,8 @@ import type Result from 'true-myth/result';
 
 import { mediaPathPattern } from '../content/patterns';
 import { concatBytes, gzip, ustar, type TarEntry } from './bundleFixture';
-import { decodeUtf8, readUstar, unpackBundle, type BundleEntry } from './bundleReader';
+import { readUstar, unpackBundle, type BundleEntry } from './bundleReader';
+import { utf8Decoders } from './utf8Fixture';
 
 const allowedName = (name: string) =>
   /^[a-z0-9][a-z0-9-]*\.json$/.test(name) || mediaPathPattern.test(name);
@@ -107,7 +108,7 @@ describe('the bundle reader on random and damaged archives', () => {
   });
 });
 
-describe('decodeUtf8', () => {
+describe.each(utf8Decoders)('decodeUtf8 by %s', (_, decodeUtf8) => {
   const fatal = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
   it('agrees with a fatal TextDecoder on any bytes', () => {

@@ -6,13 +6,13 @@ import { errorOf } from '../content/packFixture';
 import { bytesOf, concatBytes, gzip, tarGz, ustar, ustarHeader } from './bundleFixture';
 import {
   blockSize,
-  decodeUtf8,
   gunzip,
   maxInflatedBytes,
   readUstar,
   sha256Hex,
   unpackBundle,
 } from './bundleReader';
+import { utf8Decoders } from './utf8Fixture';
 
 const hex = (...bytes: number[]) => Uint8Array.from(bytes);
 
@@ -30,7 +30,7 @@ describe('sha256Hex', () => {
   });
 });
 
-describe('decodeUtf8', () => {
+describe.each(utf8Decoders)('decodeUtf8 by %s', (_, decodeUtf8) => {
   it.each([
     ['an overlong NUL', hex(0xc0, 0x80)],
     ['a surrogate', hex(0xed, 0xa0, 0x80)],
@@ -40,7 +40,7 @@ describe('decodeUtf8', () => {
     ['a sequence cut by the end', hex(0xe2, 0x80)],
     ['a sequence cut by an ASCII byte', hex(0xe2, 0x41, 0x80)],
     ['an overlong three-byte form', hex(0xe0, 0x80, 0xaf)],
-  ])('refuses %s', (_, bytes) => {
+  ])('refuses %s', (_name, bytes) => {
     expect(decodeUtf8(bytes).isNothing).toBe(true);
   });
 
@@ -50,7 +50,7 @@ describe('decodeUtf8', () => {
     ['gives the empty text for empty input', hex(), ''],
     ['decodes Persian with its zero-width non-joiner', bytesOf('می‌توانم'), 'می‌توانم'],
     ['decodes a four-byte character to a surrogate pair', hex(0xf0, 0x9f, 0x98, 0x80), '😀'],
-  ])('%s', (_, bytes, text) => {
+  ])('%s', (_name, bytes, text) => {
     expect(decodeUtf8(bytes).unwrapOr('(nothing)')).toBe(text);
   });
 

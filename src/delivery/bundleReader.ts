@@ -6,6 +6,9 @@ import Result from 'true-myth/result';
 import { brand, type Sha256Hex } from '../content/ids';
 import { mediaPathPattern } from '../content/patterns';
 import { createGzipInflater } from './gzipInflater';
+import { decodeUtf8 } from './utf8Adapter';
+
+export { decodeUtf8 };
 
 export type BundleEntry = { readonly name: string; readonly bytes: Uint8Array };
 
@@ -33,6 +36,9 @@ export type UnpackError = GunzipError | ArchiveError;
 export const blockSize = 512;
 export const maxInflatedBytes = 268435456;
 const inflaterSliceBytes = 1024;
+// The inflater takes no byte after the end of the gzip member and stops at the cap by itself,
+// so a run of whole slices in one push feeds what one slice at a time would, at less cost.
+const sliceRunBytes = 64 * inflaterSliceBytes;
 
 type Field = readonly [start: number, end: number];
 
@@ -50,54 +56,6 @@ export function sha256Hex(bytes: Uint8Array): Sha256Hex {
   return brand(bytesToHex(sha256(bytes)), 'Sha256Hex');
 }
 
-const isContinuation = (byte: number) => (byte & 0xc0) === 0x80;
-
-// Code units go out in chunks: String.fromCharCode takes its arguments on the stack.
-function unitsToText(units: Uint16Array, length: number): string {
-  let text = '';
-  for (let start = 0; start < length; start += 8192) {
-    text += String.fromCharCode(...units.subarray(start, Math.min(start + 8192, length)));
-  }
-  return text;
-}
-
-/** RFC 3629 exactly: no overlong forms, no surrogates, nothing above U+10FFFF, BOM kept. */
-export function decodeUtf8(bytes: Uint8Array): Maybe<string> {
-  const units = new Uint16Array(bytes.length);
-  let length = 0;
-  let i = 0;
-  while (i < bytes.length) {
-    const lead = bytes[i];
-    if (lead < 0x80) {
-      units[length++] = lead;
-      i += 1;
-      continue;
-    }
-    // 0xC0, 0xC1 and 0xF5-0xFF never start a character.
-    const needed = lead >= 0xc2 && lead <= 0xdf ? 1 : lead >= 0xe0 && lead <= 0xef ? 2 : 3;
-    if (lead < 0xc2 || lead > 0xf4) return Maybe.nothing();
-    let point = lead & (0x7f >> (needed + 1));
-    const min = needed === 1 ? 0x80 : needed === 2 ? 0x800 : 0x10000;
-    if (i + needed >= bytes.length) return Maybe.nothing();
-    for (let k = 1; k <= needed; k++) {
-      const next = bytes[i + k];
-      if (!isContinuation(next)) return Maybe.nothing();
-      point = (point << 6) | (next & 0x3f);
-    }
-    if (point < min || point > 0x10ffff || (point >= 0xd800 && point <= 0xdfff)) {
-      return Maybe.nothing();
-    }
-    if (point >= 0x10000) {
-      units[length++] = 0xd800 + ((point - 0x10000) >> 10);
-      units[length++] = 0xdc00 + ((point - 0x10000) & 0x3ff);
-    } else {
-      units[length++] = point;
-    }
-    i += needed + 1;
-  }
-  return Maybe.just(unitsToText(units, length));
-}
-
 export function gunzip(bytes: Uint8Array, limit: number): Result<Uint8Array, GunzipError> {
   const pieces: Uint8Array[] = [];
   let total = 0;
@@ -105,10 +63,11 @@ export function gunzip(bytes: Uint8Array, limit: number): Result<Uint8Array, Gun
     const inflater = createGzipInflater((piece) => {
       total += piece.length;
       if (total <= limit) pieces.push(piece);
+      return total <= limit;
     });
     let offset = 0;
     for (;;) {
-      const end = Math.min(offset + inflaterSliceBytes, bytes.length);
+      const end = Math.min(offset + sliceRunBytes, bytes.length);
       const last = end === bytes.length;
       inflater.push(bytes.subarray(offset, end), last);
       offset = end;

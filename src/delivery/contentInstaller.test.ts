@@ -1,14 +1,19 @@
 /** @jest-environment node */
 import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 
+import Maybe from 'true-myth/maybe';
+
+import { withBuiltInPack } from '../content/builtInPack';
 import { errorOf, okOf } from '../content/packFixture';
 import { maxTextBytes } from '../services/contentFetch';
 import { gzipSync } from 'node:zlib';
 
 import { bytesOf, ustar } from './bundleFixture';
-import { createContentInstaller } from './contentInstaller';
+import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
 import type { DeviceFiles } from './contentFiles';
+import type { StallTimers } from '../services/contentFetch';
 import {
+  manualTimers,
   realTimers,
   serverFetch,
   startContentServer,
@@ -23,6 +28,7 @@ import {
 } from '../testing/nodeFiles';
 import { fixturePack, publishBundle, publishRelease } from '../testing/releaseFixture';
 import { latestFor } from './publishing/release';
+import { subtleSha256 } from './sha256Digest';
 
 let server: ContentServer;
 let folder: TempFolder;
@@ -42,6 +48,10 @@ const onDisk = (name: string) => folder.file('content', name);
 const saved = (name: string) => readFileSync(onDisk(name), 'utf8');
 
 function installer(fault?: FileFault, files: DeviceFiles = createNodeFiles(fault)) {
+  return installerWith(realTimers, files);
+}
+
+function installerWith<Handle>(budgetTimers: StallTimers<Handle>, files = createNodeFiles()) {
   const fetch = serverFetch(server, realTimers);
   return createContentInstaller({
     baseUrl: server.baseUrl,
@@ -49,6 +59,8 @@ function installer(fault?: FileFault, files: DeviceFiles = createNodeFiles(fault
     getText: fetch.getText,
     getBytes: fetch.getBytes,
     files,
+    sha256: subtleSha256,
+    answerBudget: { timers: budgetTimers, milliseconds: startupAnswerBudgetInMilliseconds },
   });
 }
 
@@ -100,6 +112,8 @@ describe('install', () => {
       baseUrl: server.baseUrl,
       folder: 'file:///',
       files: createNodeFiles(),
+      sha256: subtleSha256,
+      answerBudget: { timers: realTimers, milliseconds: startupAnswerBudgetInMilliseconds },
     }).install();
     expect(errorOf(result)).toEqual({ type: 'invalidFolder', folder: 'file:///' });
     expect(server.requests).toEqual([]);
@@ -215,6 +229,63 @@ describe('network failures', () => {
     const { latest } = publishRelease(server);
     server.fault(latest.key, { type: 'endless', bytes: 268435456 + (1 << 20) });
     expect(errorOf(await installer().install())).toEqual({ type: 'tooLarge', limit: 268435456 });
+  });
+});
+
+describe('a server that does not answer', () => {
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('ends the install as offline once the budget has passed, and the built-in pack runs', async () => {
+    const clock = manualTimers();
+    const release = publishRelease(server);
+    server.fault('latest-v3.json', { type: 'held' });
+    const builtIn = fixturePack('built-in-1').pack;
+    const install = withBuiltInPack(installerWith(clock.timers), Maybe.just(builtIn));
+    const bare = installerWith(clock.timers).install();
+    const started = install.install();
+
+    while (server.requests.length < 2 || clock.pendingCount() < 2) await turn();
+    clock.fireAll();
+    expect(okOf(await started)).toBe(builtIn);
+    expect(errorOf(await bare)).toEqual({
+      type: 'network',
+      url: server.baseUrl + 'latest-v3.json',
+      error: { type: 'networkFailed' },
+    });
+
+    // A pointer that comes late is not followed: the update is the one that saves.
+    server.clearFaults();
+    server.release();
+    await server.settled(2);
+    for (let i = 0; i < 20; i++) await turn();
+    expect(server.requests).toEqual(['latest-v3.json', 'latest-v3.json']);
+    expect(existsSync(onDisk('kestrin.json'))).toBe(false);
+    expect(okOf(await installer().update(builtIn))).toEqual({ type: 'saved', version: 'test-2' });
+    expect(saved('kestrin.json')).toBe(release.packText);
+  });
+
+  it('waits for the bundle as long as it takes once the server has answered', async () => {
+    const clock = manualTimers();
+    const release = publishRelease(server);
+    server.fault(release.latest.key, { type: 'held' });
+    const started = installerWith(clock.timers).install();
+
+    while (server.requests.length < 2) await turn();
+    expect(clock.pendingCount()).toBe(0);
+    server.release();
+    expect(okOf(await started).version).toBe('test-2');
+  });
+
+  it('gives the background update no budget', async () => {
+    const clock = manualTimers();
+    publishRelease(server);
+    server.fault('latest-v3.json', { type: 'held' });
+    const update = installerWith(clock.timers).update(fixturePack().pack);
+
+    while (server.requests.length === 0) await turn();
+    expect(clock.pendingCount()).toBe(0);
+    server.release();
+    expect(okOf(await update)).toEqual({ type: 'saved', version: 'test-2' });
   });
 });
 

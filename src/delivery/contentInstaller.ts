@@ -7,12 +7,14 @@ import type { PackVersion } from '../content/ids';
 import { PACK_FORMAT } from '../content/loadPack';
 import type { Pack } from '../content/model';
 import { localBasePattern } from '../content/patterns';
-import type { BodyTooLarge, ContentFetch, FetchError } from '../services/contentFetch';
+import type { BodyTooLarge, ContentFetch, FetchError, StallTimers } from '../services/contentFetch';
 import { maxInflatedBytes } from './bundleReader';
 import { mediaManifestFileName, packFileName, type ContentFiles } from './contentFiles';
+import { guarded } from './guardedStep';
 import type { InstallError } from './installError';
 import { readInstalledPack } from './installedPack';
 import { latestPointerKey, parseLatestJson, type LatestBundle } from './latestPointer';
+import type { Sha256Digest } from './sha256Digest';
 import { verifyBundle, type VerifiedBundle } from './verifyBundle';
 
 export type UpdateResult =
@@ -20,32 +22,70 @@ export type UpdateResult =
 
 export type Installer = PackInstaller<InstallError, UpdateResult>;
 
-export type ContentInstallerPorts = {
+/** How long the install waits for the server to answer the latest pointer. */
+export type AnswerBudget<Handle> = {
+  readonly timers: StallTimers<Handle>;
+  readonly milliseconds: number;
+};
+
+/** A filtered address or dropped packets never answer: the first screen waits this long at most. */
+export const startupAnswerBudgetInMilliseconds = 3000;
+
+type TextFetchError = FetchError | BodyTooLarge;
+
+export type ContentInstallerPorts<Handle> = {
   readonly baseUrl: string;
   readonly folder: string;
   readonly getText: ContentFetch['getText'];
   /** The capped form of the content fetch's getBytes. */
   readonly getBytes: (url: string, maxBytes: number) => Task<Uint8Array, FetchError | BodyTooLarge>;
   readonly files: ContentFiles;
+  readonly sha256: Sha256Digest;
+  /** For the install only: the update runs in the background and waits as long as the fetch. */
+  readonly answerBudget: AnswerBudget<Handle>;
 };
 
-export function createContentInstaller({
+/** The fetch, or networkFailed once the budget has passed without an answer. */
+function answeredWithin<T, E, Handle>(
+  fetch: Task<T, E>,
+  { timers, milliseconds }: AnswerBudget<Handle>,
+): Task<T, E | FetchError> {
+  return new Task((resolve, reject) => {
+    let settled = false;
+    const timer = timers.setTimeout(() => {
+      settled = true;
+      reject({ type: 'networkFailed' });
+    }, milliseconds);
+    void fetch.then((result) => {
+      if (settled) return;
+      settled = true;
+      timers.clearTimeout(timer);
+      result.match({ Ok: resolve, Err: reject });
+    });
+  });
+}
+
+export function createContentInstaller<Handle>({
   baseUrl,
   folder,
   getText,
   getBytes,
   files,
-}: ContentInstallerPorts): Installer {
+  sha256,
+  answerBudget,
+}: ContentInstallerPorts<Handle>): Installer {
   const checkFolder = (): Task<Unit, InstallError> =>
     localBasePattern.test(folder)
       ? Task.resolve(Unit)
       : Task.reject({ type: 'invalidFolder', folder });
 
-  const fetchLatest = (): Task<LatestBundle, InstallError> => {
+  const fetchLatest = (
+    answered: (fetch: Task<string, TextFetchError>) => Task<string, TextFetchError>,
+  ): Task<LatestBundle, InstallError> => {
     const url = baseUrl + latestPointerKey(PACK_FORMAT.major);
-    return getText(url)
+    return answered(getText(url))
       .mapRejected((error): InstallError => ({ type: 'network', url, error }))
-      .andThen((text) => fromResult<LatestBundle, InstallError>(parseLatestJson(text)));
+      .andThen(guarded((text) => fromResult<LatestBundle, InstallError>(parseLatestJson(text))));
   };
 
   // The download stops at the inflation cap: a bundle larger than that could never unpack.
@@ -57,7 +97,13 @@ export function createContentInstaller({
           ? { type: 'tooLarge', limit: maxInflatedBytes }
           : { type: 'network', url, error },
       )
-      .andThen((bytes) => fromResult(verifyBundle(latest, bytes)));
+      .andThen(
+        guarded((bytes) =>
+          sha256(bytes).andThen(
+            guarded((actual) => fromResult(verifyBundle(latest, bytes, actual))),
+          ),
+        ),
+      );
   };
 
   const replace = (name: string, bytes: Uint8Array): Task<Unit, InstallError> => {
@@ -71,13 +117,15 @@ export function createContentInstaller({
         path: partial,
         error,
       }))
-      .andThen(() =>
-        files.move(partial, target).mapRejected((error): InstallError => ({
-          type: 'fs',
-          operation: 'move',
-          path: target,
-          error,
-        })),
+      .andThen(
+        guarded(() =>
+          files.move(partial, target).mapRejected((error): InstallError => ({
+            type: 'fs',
+            operation: 'move',
+            path: target,
+            error,
+          })),
+        ),
       );
   };
 
@@ -88,45 +136,53 @@ export function createContentInstaller({
         Just: ({ bytes }) => replace(mediaManifestFileName, bytes),
         Nothing: () => Task.resolve<Unit, InstallError>(Unit),
       })
-      .andThen(() => replace(packFileName, bundle.packBytes))
+      .andThen(guarded(() => replace(packFileName, bundle.packBytes)))
       .map(() => bundle.pack);
 
   const download = (): Task<Pack, InstallError> =>
-    fetchLatest().andThen(fetchVerified).andThen(save);
+    fetchLatest((fetch) => answeredWithin(fetch, answerBudget))
+      .andThen(guarded(fetchVerified))
+      .andThen(guarded(save));
 
   const savedPack = (): Task<Maybe<Pack>, InstallError> => {
     const path = folder + packFileName;
     return files
       .exists(path)
       .mapRejected((error): InstallError => ({ type: 'fs', operation: 'exists', path, error }))
-      .andThen((exists) =>
-        exists
-          ? readInstalledPack(files, folder)
-              .map(({ pack }) => Maybe.just(pack))
-              .orElse(() => Task.resolve<Maybe<Pack>, InstallError>(Maybe.nothing()))
-          : Task.resolve<Maybe<Pack>, InstallError>(Maybe.nothing()),
+      .andThen(
+        guarded((exists) =>
+          exists
+            ? readInstalledPack(files, folder)
+                .map(({ pack }) => Maybe.just(pack))
+                .orElse(() => Task.resolve<Maybe<Pack>, InstallError>(Maybe.nothing()))
+            : Task.resolve<Maybe<Pack>, InstallError>(Maybe.nothing()),
+        ),
       );
   };
 
   return {
     install: () =>
       checkFolder()
-        .andThen(savedPack)
-        .andThen((saved) =>
-          saved.match({
-            Just: (pack) => Task.resolve<Pack, InstallError>(pack),
-            Nothing: download,
-          }),
+        .andThen(guarded(savedPack))
+        .andThen(
+          guarded((saved) =>
+            saved.match({
+              Just: (pack) => Task.resolve<Pack, InstallError>(pack),
+              Nothing: download,
+            }),
+          ),
         ),
     update: (installed) =>
       checkFolder()
-        .andThen(fetchLatest)
-        .andThen((latest) =>
-          latest.version === installed.version
-            ? Task.resolve<UpdateResult, InstallError>({ type: 'upToDate' })
-            : fetchVerified(latest)
-                .andThen(save)
-                .map((pack): UpdateResult => ({ type: 'saved', version: pack.version })),
+        .andThen(guarded(() => fetchLatest((fetch) => fetch)))
+        .andThen(
+          guarded((latest) =>
+            latest.version === installed.version
+              ? Task.resolve<UpdateResult, InstallError>({ type: 'upToDate' })
+              : fetchVerified(latest)
+                  .andThen(guarded(save))
+                  .map((pack): UpdateResult => ({ type: 'saved', version: pack.version })),
+          ),
         ),
   };
 }

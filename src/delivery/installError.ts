@@ -3,6 +3,7 @@ import type { Sha256Hex } from '../content/ids';
 import type { BodyTooLarge, FetchError } from '../services/contentFetch';
 import type { ArchiveError } from './bundleReader';
 import type { FileFailure } from './contentFiles';
+import type { Unexpected } from './guardedStep';
 import type { LatestPointerError } from './latestPointer';
 import type { MediaManifestError } from './mediaManifest';
 
@@ -34,4 +35,6 @@ export type InstallError =
       readonly type: 'invalidPack';
       readonly error: { readonly type: 'unreadableJson' } | PackError;
     }
-  | { readonly type: 'invalidMediaManifest'; readonly error: MediaManifestError };
+  | { readonly type: 'invalidMediaManifest'; readonly error: MediaManifestError }
+  /** A step threw instead of giving a failure value. */
+  | Unexpected;

@@ -12,6 +12,7 @@ import {
   type ContentFiles,
   type FileFailure,
 } from './contentFiles';
+import { guarded, type Unexpected } from './guardedStep';
 import { parseJsonText } from './json';
 import { readMediaManifestText, type MediaManifest } from './mediaManifest';
 
@@ -24,7 +25,8 @@ export type InstalledPackError =
   | { readonly type: 'invalidFolder'; readonly folder: string }
   | { readonly type: 'readFailed'; readonly path: string; readonly error: FileFailure }
   | { readonly type: 'unreadablePackFile'; readonly path: string }
-  | { readonly type: 'packInvalid'; readonly error: PackError };
+  | { readonly type: 'packInvalid'; readonly error: PackError }
+  | Unexpected;
 
 export function readInstalledPack(
   files: ContentFiles,
@@ -35,16 +37,18 @@ export function readInstalledPack(
   return files
     .readText(path)
     .mapRejected((error): InstalledPackError => ({ type: 'readFailed', path, error }))
-    .andThen((text) =>
-      fromResult(
-        parseJsonText(text)
-          .mapErr((): InstalledPackError => ({ type: 'unreadablePackFile', path }))
-          .andThen((json) =>
-            loadPackForApp(json).mapErr((error): InstalledPackError => ({
-              type: 'packInvalid',
-              error,
-            })),
-          ),
+    .andThen(
+      guarded((text) =>
+        fromResult(
+          parseJsonText(text)
+            .mapErr((): InstalledPackError => ({ type: 'unreadablePackFile', path }))
+            .andThen((json) =>
+              loadPackForApp(json).mapErr((error): InstalledPackError => ({
+                type: 'packInvalid',
+                error,
+              })),
+            ),
+        ),
       ),
     )
     .map(({ pack }) => ({ pack, media: { type: 'local', folder } }));
@@ -59,10 +63,14 @@ export function readInstalledMediaManifest(
   const path = folder + mediaManifestFileName;
   return files
     .exists(path)
-    .andThen((exists) =>
-      exists
-        ? files.readText(path).map((text) => toMaybe(readMediaManifestText(text, pack)))
-        : Task.resolve<Maybe<MediaManifest>, FileFailure>(Maybe.nothing()),
+    .andThen(
+      guarded((exists) =>
+        exists
+          ? files
+              .readText(path)
+              .andThen(guarded((text) => Task.resolve(toMaybe(readMediaManifestText(text, pack)))))
+          : Task.resolve<Maybe<MediaManifest>, FileFailure>(Maybe.nothing()),
+      ),
     )
     .orElse(() => Task.resolve(Maybe.nothing<MediaManifest>()));
 }

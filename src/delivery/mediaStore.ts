@@ -2,7 +2,6 @@ import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 import { toMaybe } from 'true-myth/toolbelt';
 import type Unit from 'true-myth/unit';
-import { strToU8 } from 'fflate';
 
 import type { MediaKey } from '../content/ids';
 import { appSoundKeys, mediaUrl } from '../content/media';
@@ -60,7 +59,7 @@ export function mediaStoreOver(files: DeviceFiles, folder: string): MediaStore {
             : Task.resolve<MediaIndex, FileFailure>(emptyMediaIndex),
         )
         .orElse(() => Task.resolve(emptyMediaIndex)),
-    saveIndex: (index) => replace(indexUri, strToU8(encodeMediaIndex(index))),
+    saveIndex: (index) => replace(indexUri, new TextEncoder().encode(encodeMediaIndex(index))),
     saveFile: (key, bytes) => atKey(key, (uri) => replace(uri, bytes)),
     removeFile: (key) => atKey(key, (uri) => files.remove(uri)),
   };

@@ -100,7 +100,8 @@ describe('runMediaSync', () => {
             },
           });
         }),
-      sha256: sha256Hex,
+      // Settles within the microtasks that the test flushes.
+      sha256: (bytes) => Task.resolve(sha256Hex(bytes)),
     };
     return { io, saves, overlapped: () => overlapped };
   }

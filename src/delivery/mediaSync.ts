@@ -5,6 +5,7 @@ import type { MediaKey, Sha256Hex } from '../content/ids';
 import type { BodyTooLarge, FetchError } from '../services/contentFetch';
 import { isSaved, type MediaIndex } from './mediaIndex';
 import type { MediaFile, MediaManifest } from './mediaManifest';
+import type { Sha256Digest } from './sha256Digest';
 
 export type PlannedDownload = { readonly key: MediaKey; readonly file: MediaFile };
 
@@ -46,7 +47,7 @@ export type MediaSyncIo = {
   readonly saveFile: (key: MediaKey, bytes: Uint8Array) => Task<Unit, unknown>;
   readonly removeFile: (key: MediaKey) => Task<Unit, unknown>;
   readonly saveIndex: (index: MediaIndex) => Task<Unit, unknown>;
-  readonly sha256: (bytes: Uint8Array) => Sha256Hex;
+  readonly sha256: Sha256Digest;
 };
 
 export type MediaSyncOptions = {
@@ -83,10 +84,10 @@ export async function syncFile(entry: PlannedDownload, io: MediaSyncIo): Promise
     // Bytes past the manifest size cannot have the manifest's digest.
     return skipped(fetched.error.type === 'bodyTooLarge' ? 'checksumMismatch' : 'unexpectedStatus');
   }
-  const sha256 = io.sha256(fetched.value);
-  if (sha256 !== entry.file.sha256) return skipped('checksumMismatch');
+  const digest = await io.sha256(fetched.value);
+  if (digest.isErr || digest.value !== entry.file.sha256) return skipped('checksumMismatch');
   const save = await io.saveFile(entry.key, fetched.value);
-  return save.isOk ? { type: 'saved', sha256 } : skipped('saveFailed');
+  return save.isOk ? { type: 'saved', sha256: digest.value } : skipped('saveFailed');
 }
 
 /** One pass: up to `concurrency` files at a time, taken in plan order from a shared cursor. */

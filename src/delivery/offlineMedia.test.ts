@@ -9,6 +9,7 @@ import { loadPackForApp } from '../content/loadPack';
 import type { Pack } from '../content/model';
 import { okOf } from '../content/packFixture';
 import { sha256Hex } from './bundleReader';
+import { subtleSha256 } from './sha256Digest';
 import type { StallTimers } from '../services/contentFetch';
 import {
   fixtureMediaBase,
@@ -84,7 +85,7 @@ function setUp({
     readManifest: (p) => readInstalledMediaManifest(createNodeFiles(), contentFolder, p),
     getBytes: (url: string, maxBytes: number) =>
       fetch.getBytes(url, maxBytes).inspectRejected(onFetchFailed),
-    sha256: sha256Hex,
+    sha256: subtleSha256,
     report: (name, detail) => reports.push([name, detail]),
   });
   const progress: DownloadProgress[] = [];

@@ -3,7 +3,7 @@ import Task from 'true-myth/task';
 import { toMaybe } from 'true-myth/toolbelt';
 import type Unit from 'true-myth/unit';
 
-import type { MediaKey, Sha256Hex } from '../content/ids';
+import type { MediaKey } from '../content/ids';
 import { mediaUrl, type MediaResolver } from '../content/media';
 import type { Pack } from '../content/model';
 import { localBasePattern } from '../content/patterns';
@@ -20,6 +20,7 @@ import {
   type MediaRunResult,
   type OfflineRun,
 } from './mediaSync';
+import type { Sha256Digest } from './sha256Digest';
 
 export type MediaStatus = {
   readonly firstDownload: boolean;
@@ -47,7 +48,7 @@ export type OfflineMediaPorts = {
   readonly readManifest: (pack: Pack) => Task<Maybe<MediaManifest>, unknown>;
   /** The capped form of the content fetch's getBytes. */
   readonly getBytes: (url: string, maxBytes: number) => Task<Uint8Array, FetchError | BodyTooLarge>;
-  readonly sha256: (bytes: Uint8Array) => Sha256Hex;
+  readonly sha256: Sha256Digest;
   readonly report: (name: string, detail: string) => void;
 };
 

@@ -1,6 +1,7 @@
 import Maybe from 'true-myth/maybe';
 import Result from 'true-myth/result';
 
+import type { Sha256Hex } from '../content/ids';
 import { loadPackForApp } from '../content/loadPack';
 import type { Pack } from '../content/model';
 import { decodeUtf8, sha256Hex, unpackBundle, type BundleEntry } from './bundleReader';
@@ -51,12 +52,15 @@ function readManifest(
     .mapErr((error): InstallError => ({ type: 'invalidMediaManifest', error }));
 }
 
-/** The digest before anything is inflated, then the archive, the pack and its manifest. */
+/**
+ * The digest before anything is inflated, then the archive, the pack and its manifest.
+ * `actual` is the bundle's digest, when the caller has it from the platform's own SHA-256.
+ */
 export function verifyBundle(
   latest: LatestBundle,
   bytes: Uint8Array,
+  actual: Sha256Hex = sha256Hex(bytes),
 ): Result<VerifiedBundle, InstallError> {
-  const actual = sha256Hex(bytes);
   if (actual !== latest.sha256) {
     return Result.err({ type: 'shaMismatch', expected: latest.sha256, actual });
   }

@@ -5,7 +5,7 @@ import Task from 'true-myth/task';
 import { brand } from '../content/ids';
 import type { Pack } from '../content/model';
 import { okOf } from '../content/packFixture';
-import { sha256Hex } from './bundleReader';
+import { subtleSha256 } from './sha256Digest';
 import {
   realTimers,
   serverFetch,
@@ -37,7 +37,7 @@ it('keeps every media file remote', async () => {
     mediaFolder: mediaFolderUri(),
     readManifest: (pack) => Task.resolve(Maybe.just(manifestFor(pack))),
     getBytes: fetch.getBytes,
-    sha256: sha256Hex,
+    sha256: subtleSha256,
     report: () => undefined,
   });
   const { pack } = fixturePack('test-2');

@@ -5,13 +5,16 @@ import { readBundledPack, withBuiltInPack } from '../../content/builtInPack';
 import { loadPackForApp } from '../../content/loadPack';
 import { appSounds, createMediaResolver } from '../../content/media';
 import type { Pack } from '../../content/model';
-import { sha256Hex } from '../../delivery/bundleReader';
 import { createContentFiles, contentFolderUri } from '../../delivery/contentFilesAdapter';
-import { createContentInstaller } from '../../delivery/contentInstaller';
+import {
+  createContentInstaller,
+  startupAnswerBudgetInMilliseconds,
+} from '../../delivery/contentInstaller';
 import { readInstalledMediaManifest } from '../../delivery/installedPack';
 import { createMediaStore, mediaFolderUri } from '../../delivery/mediaStoreAdapter';
 import { prefetchPictures } from '../../delivery/prefetchPictures';
 import { createOfflineMedia } from '../../delivery/offlineMedia';
+import { sha256Digest } from '../../delivery/sha256DigestAdapter';
 import { debugLesson } from '../../lessons/debugLesson';
 import { usePickImagePromptMemory } from '../../lessons/usePickImagePromptMemory';
 import { createApkUpdateCheck, installedVersionCode } from '../../services/apkUpdateCheck';
@@ -93,7 +96,7 @@ export function createAppRuntime(): AppRuntime {
     mediaFolder: mediaFolderUri(),
     readManifest: (pack) => readInstalledMediaManifest(contentFiles, contentFolderUri(), pack),
     getBytes: fetch.getBytes,
-    sha256: sha256Hex,
+    sha256: sha256Digest,
     report: (name, detail) => log({ source: 'media', name, detail }),
   });
   const sound = warnedSoundPort(
@@ -142,6 +145,8 @@ export function createAppRuntime(): AppRuntime {
       getText: fetch.getText,
       getBytes: fetch.getBytes,
       files: contentFiles,
+      sha256: sha256Digest,
+      answerBudget: { timers: clock, milliseconds: startupAnswerBudgetInMilliseconds },
     }),
   );
   // Loaded once, just after the render that makes the runtime (not inside it), or at the first

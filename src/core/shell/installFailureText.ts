@@ -18,6 +18,6 @@ export function installFailureText(error: InstallError): string {
       () => copy.installFailedDownload,
     )
     .with({ type: 'fs' }, () => copy.installFailedStorage)
-    .with({ type: 'invalidFolder' }, () => copy.installFailedApp)
+    .with({ type: 'invalidFolder' }, { type: 'unexpected' }, () => copy.installFailedApp)
     .exhaustive();
 }

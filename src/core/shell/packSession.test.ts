@@ -117,6 +117,7 @@ describe('installFailureText', () => {
       copy.installFailedStorage,
     ],
     [{ type: 'invalidFolder', folder: 'content' }, copy.installFailedApp],
+    [{ type: 'unexpected', failure: 'RangeError: too deep' }, copy.installFailedApp],
   ])('%j', (error, text) => {
     expect(installFailureText(error)).toBe(text);
   });

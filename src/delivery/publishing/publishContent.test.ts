@@ -10,7 +10,7 @@ import { errorOf, okOf, type JsonRecord } from '../../content/packFixture';
 import { buildSettings } from '../../core/runtime/buildSettings';
 import { createContentFetch } from '../../services/contentFetch';
 import { sha256Hex } from '../bundleReader';
-import { createContentInstaller } from '../contentInstaller';
+import { createContentInstaller, startupAnswerBudgetInMilliseconds } from '../contentInstaller';
 import {
   nodeFetch,
   realTimers,
@@ -21,6 +21,7 @@ import { readInstalledMediaManifest } from '../installedPack';
 import { mediaStoreOver } from '../mediaStore';
 import { createNodeFiles, makeTempFolder, type TempFolder } from '../../testing/nodeFiles';
 import { createOfflineMedia } from '../offlineMedia';
+import { subtleSha256 } from '../sha256Digest';
 import { layOutRelease, requiredMediaKeys } from './release';
 import { mediaFolderSource } from './releaseFolder';
 
@@ -100,13 +101,15 @@ function app() {
     getText: fetch.getText,
     getBytes: fetch.getBytes,
     files,
+    sha256: subtleSha256,
+    answerBudget: { timers: realTimers, milliseconds: startupAnswerBudgetInMilliseconds },
   });
   const offlineMedia = createOfflineMedia({
     ...mediaStoreOver(files, mediaFolder),
     mediaFolder,
     readManifest: (pack) => readInstalledMediaManifest(files, content, pack),
     getBytes: fetch.getBytes,
-    sha256: sha256Hex,
+    sha256: subtleSha256,
     report: () => undefined,
   });
   return { installer, offlineMedia };

@@ -1,0 +1,1 @@
+export { subtleSha256 as sha256Digest } from './sha256Digest';
