@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { okOf } from '../src/content/packFixture';
+import { okOf } from '../src/testing/packFixture';
 import { buildSettings } from '../src/core/runtime/buildSettings';
 import { layOutRelease } from '../src/delivery/publishing/release';
 

@@ -4,7 +4,7 @@ import builtInPackJson from '../src/content/builtInPack.json';
 import { loadPack, loadPackForApp } from '../src/content/loadPack';
 import { appSoundKeys, listMediaKeys } from '../src/content/media';
 import type { Lesson, Pack } from '../src/content/model';
-import { okOf, type JsonRecord } from '../src/content/packFixture';
+import { okOf, type JsonRecord } from '../src/testing/packFixture';
 import { discPng, type Rgb } from './png';
 import { toneWav } from './wav';
 

@@ -28,7 +28,7 @@ import { readBundledPack } from './builtInPack';
 import type { LexiconId, StepId } from './ids';
 import { loadPack } from './loadPack';
 import type { Pack, Step } from './model';
-import { okOf } from './packFixture';
+import { okOf } from '../testing/packFixture';
 
 const pack: Pack = okOf(loadPack(readBundledPack()));
 const entry = (id: LexiconId) => pack.lexicon.get(id)!;

@@ -11,7 +11,14 @@ import {
   PACK_FORMAT,
 } from './loadPack';
 import type { Pack, Step } from './model';
-import { packFixture, stepIndex as S, steps, type JsonRecord, errorOf, okOf } from './packFixture';
+import {
+  packFixture,
+  stepIndex as S,
+  steps,
+  type JsonRecord,
+  errorOf,
+  okOf,
+} from '../testing/packFixture';
 import { parsePack } from './parsePack';
 import { parsePackForApp, unknownTypeOf } from './tolerantRead';
 

@@ -9,7 +9,7 @@ import { gzipBundle } from './publishing/release';
 import { ustarArchive } from './publishing/ustarWriter';
 import { subtleSha256 } from './sha256Digest';
 import { decodeStrictUtf8 } from './strictUtf8';
-import { utf8Decoders } from './utf8Fixture';
+import { utf8Decoders } from '../testing/utf8Fixture';
 
 // A bundle-like archive: compressible pack text beside incompressible media.
 function sampleArchive(): Uint8Array {

@@ -4,11 +4,11 @@ import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 
 import Maybe from 'true-myth/maybe';
 
 import { withBuiltInPack } from '../content/builtInPack';
-import { errorOf, okOf } from '../content/packFixture';
+import { errorOf, okOf } from '../testing/packFixture';
 import { maxTextBytes } from '../services/contentFetch';
 import { gzipSync } from 'node:zlib';
 
-import { bytesOf, ustar } from './bundleFixture';
+import { bytesOf, ustar } from '../testing/bundleFixture';
 import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
 import type { DeviceFiles } from './contentFiles';
 import type { StallTimers } from '../services/contentFetch';

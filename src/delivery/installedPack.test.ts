@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { errorOf, okOf } from '../content/packFixture';
+import { errorOf, okOf } from '../testing/packFixture';
 import { readInstalledMediaManifest, readInstalledPack } from './installedPack';
 import { createNodeFiles, makeTempFolder, type TempFolder } from '../testing/nodeFiles';
 import { fixturePack, manifestJsonOf } from '../testing/releaseFixture';

@@ -6,7 +6,7 @@ import Maybe from 'true-myth/maybe';
 
 import { withBuiltInPack } from '../content/builtInPack';
 import { loadPackForApp } from '../content/loadPack';
-import { errorOf, okOf } from '../content/packFixture';
+import { errorOf, okOf } from '../testing/packFixture';
 import type { DeviceFiles } from './contentFiles';
 import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
 import {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { brand } from '../content/ids';
-import { errorOf, okOf } from '../content/packFixture';
+import { errorOf, okOf } from '../testing/packFixture';
 import { bundleKey, latestPointerKey } from './latestPointer';
 import { mediaManifestJson, parseMediaManifest, type MediaManifest } from './mediaManifest';
 import { fixturePack, manifestJsonOf, mediaFilesOf } from '../testing/releaseFixture';

@@ -7,7 +7,7 @@ import { brand } from '../content/ids';
 import { createMediaResolver } from '../content/media';
 import { loadPackForApp } from '../content/loadPack';
 import type { Pack } from '../content/model';
-import { okOf } from '../content/packFixture';
+import { okOf } from '../testing/packFixture';
 import { sha256Hex } from './bundleReader';
 import { subtleSha256 } from './sha256Digest';
 import type { StallTimers } from '../services/contentFetch';

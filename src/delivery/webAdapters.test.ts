@@ -4,7 +4,7 @@ import Task from 'true-myth/task';
 
 import { brand } from '../content/ids';
 import type { Pack } from '../content/model';
-import { okOf } from '../content/packFixture';
+import { okOf } from '../testing/packFixture';
 import { subtleSha256 } from './sha256Digest';
 import {
   realTimers,

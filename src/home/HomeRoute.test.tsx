@@ -4,7 +4,7 @@ import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 
 import { createMediaResolver } from '../content/media';
-import { okOf, packFixture } from '../content/packFixture';
+import { okOf, packFixture } from '../testing/packFixture';
 import { parsePack } from '../content/parsePack';
 import { createFireAndForgetInvoker } from '../core/base/fireAndForget';
 import { createMemoryProgressStore } from '../core/progress/progressStore';

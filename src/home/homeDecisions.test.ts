@@ -3,7 +3,7 @@ import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
 import type { Pack } from '../content/model';
-import { okOf, packFixture, type JsonRecord } from '../content/packFixture';
+import { okOf, packFixture, type JsonRecord } from '../testing/packFixture';
 import { parsePack } from '../content/parsePack';
 import { emptyProgress, type OnboardingAnswer } from '../core/progress/progress';
 import type { ProgressState } from '../core/progress/progressSession';

@@ -3,7 +3,7 @@ import Task from 'true-myth/task';
 
 import { loadPack } from '../content/loadPack';
 import type { Pack } from '../content/model';
-import { okOf, packFixture } from '../content/packFixture';
+import { okOf, packFixture } from '../testing/packFixture';
 import { createClock } from '../core/base/clockPlatform';
 import { createFireAndForgetInvoker } from '../core/base/fireAndForget';
 import { emptyMediaIndex } from '../delivery/mediaIndex';

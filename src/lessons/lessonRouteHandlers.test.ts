@@ -3,7 +3,7 @@ import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
 import { brand } from '../content/ids';
-import { okOf, packFixture } from '../content/packFixture';
+import { okOf, packFixture } from '../testing/packFixture';
 import { parsePack } from '../content/parsePack';
 import { createFireAndForgetInvoker } from '../core/base/fireAndForget';
 import { emptyProgress, type ProgressWrite } from '../core/progress/progress';

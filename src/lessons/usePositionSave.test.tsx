@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import Maybe from 'true-myth/maybe';
 
 import type { Lesson } from '../content/model';
-import { okOf, packFixture } from '../content/packFixture';
+import { okOf, packFixture } from '../testing/packFixture';
 import { parsePack } from '../content/parsePack';
 import { nextRun, type LessonRun, type PlayerPosition } from './lessonRun';
 import { usePositionSave, type PositionSaveCallbacks } from './usePositionSave';

@@ -10,7 +10,7 @@ import {
   type HttpGet,
   type StallTimers,
 } from '../services/contentFetch';
-import { bytesOf } from '../delivery/bundleFixture';
+import { bytesOf } from './bundleFixture';
 
 export type Fault =
   | { readonly type: 'status'; readonly status: number }

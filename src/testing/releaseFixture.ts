@@ -2,8 +2,8 @@
 // and bundles the publisher would refuse to make, for the installer's refusals.
 import { loadPackForApp } from '../content/loadPack';
 import type { Pack } from '../content/model';
-import { okOf, packFixture, type JsonRecord } from '../content/packFixture';
-import { bytesOf, tarGz } from '../delivery/bundleFixture';
+import { okOf, packFixture, type JsonRecord } from './packFixture';
+import { bytesOf, tarGz } from './bundleFixture';
 import { fixtureMediaBase, type ContentServer } from './contentServer';
 import { mediaManifestJson } from '../delivery/mediaManifest';
 import {

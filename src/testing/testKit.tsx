@@ -21,7 +21,7 @@ import Unit from 'true-myth/unit';
 import { brand, type LexiconId, type MediaKey, type StepId } from '../content/ids';
 import { createMediaResolver, type MediaResolver } from '../content/media';
 import type { Lesson, Pack, Step, StepType } from '../content/model';
-import { okOf, packFixture } from '../content/packFixture';
+import { okOf, packFixture } from './packFixture';
 import { parsePack } from '../content/parsePack';
 import { createClock, type Clock, type IntervalHandle, type TimerHandle } from '../core/base/clock';
 import { createFireAndForgetInvoker, type FireAndForgetInvoker } from '../core/base/fireAndForget';

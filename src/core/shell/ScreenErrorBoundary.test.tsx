@@ -6,7 +6,7 @@ import Task from 'true-myth/task';
 
 import { createMediaResolver } from '../../content/media';
 import type { Pack } from '../../content/model';
-import { okOf, packFixture } from '../../content/packFixture';
+import { okOf, packFixture } from '../../testing/packFixture';
 import { parsePack } from '../../content/parsePack';
 import { copy } from '../../ui/copy';
 import { createMemoryProgressStore } from '../progress/progressStore';

@@ -1,6 +1,6 @@
 import Task from 'true-myth/task';
 
-import { packFixture, okOf } from '../../content/packFixture';
+import { packFixture, okOf } from '../../testing/packFixture';
 import { parsePack } from '../../content/parsePack';
 import type { Pack } from '../../content/model';
 import { copy } from '../../ui/copy';

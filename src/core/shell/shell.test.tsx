@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import Task from 'true-myth/task';
 
 import type { Pack } from '../../content/model';
-import { okOf, packFixture } from '../../content/packFixture';
+import { okOf, packFixture } from '../../testing/packFixture';
 import { parsePack } from '../../content/parsePack';
 import type { Installer } from '../../delivery/contentInstaller';
 import type { InstallError } from '../../delivery/installError';

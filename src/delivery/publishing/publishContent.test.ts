@@ -6,7 +6,7 @@ import { dirname, join, relative } from 'node:path';
 import { readBundledPack } from '../../content/builtInPack';
 import { loadPack, loadPackForApp } from '../../content/loadPack';
 import type { Pack } from '../../content/model';
-import { errorOf, okOf, type JsonRecord } from '../../content/packFixture';
+import { errorOf, okOf, type JsonRecord } from '../../testing/packFixture';
 import { buildSettings } from '../../core/runtime/buildSettings';
 import { createContentFetch } from '../../services/contentFetch';
 import { sha256Hex } from '../bundleReader';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { errorOf, okOf, packFixture } from '../../content/packFixture';
+import { errorOf, okOf, packFixture } from '../../testing/packFixture';
 import { fixturePack, mediaFilesOf } from '../../testing/releaseFixture';
 import { sha256Hex } from '../bundleReader';
 import { layOutRelease } from './release';
