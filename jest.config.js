@@ -29,6 +29,9 @@ const browser = {
 };
 
 module.exports = {
+  // The unit tests share the machine with the web build and Chromium: a render test that takes
+  // a third of a second alone can take several seconds while they run.
+  testTimeout: 15000,
   reporters: ['default', '<rootDir>/jest.summary.js'],
   projects: [unit, browser],
 };
