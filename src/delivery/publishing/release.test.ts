@@ -2,7 +2,8 @@
 import { errorOf, okOf, packFixture } from '../../testing/packFixture';
 import { fixturePack, mediaFilesOf } from '../../testing/releaseFixture';
 import { sha256Hex } from '../bundleReader';
-import { layOutRelease } from './release';
+import type { MediaKey } from '../../content/ids';
+import { layOutRelease, type MediaSource } from './release';
 import { ustarHeader } from './ustarWriter';
 
 const { pack } = fixturePack();
@@ -111,16 +112,67 @@ describe('layOutRelease', () => {
       'missing files, listed in the order the app needs them',
       () => undefined,
       without('sfx/wrong.mp3', 'audio/s/a-cat.m4a', 'img/dog.webp'),
-      { type: 'missingMedia', keys: ['img/dog.webp', 'audio/s/a-cat.m4a', 'sfx/wrong.mp3'] },
+      {
+        type: 'unusableMedia',
+        problems: [
+          { type: 'missingMedia', keys: ['img/dog.webp', 'audio/s/a-cat.m4a', 'sfx/wrong.mp3'] },
+        ],
+      },
     ],
     [
       'an empty file, whose size the app refuses',
       () => undefined,
       new Map([...mediaFilesOf(pack), ['img/cat.webp', new Uint8Array()]]),
-      { type: 'emptyMedia', keys: ['img/cat.webp'] },
+      { type: 'unusableMedia', problems: [{ type: 'emptyMedia', keys: ['img/cat.webp'] }] },
     ],
   ])('refuses %s', (_, change, media, error) => {
     expect(errorOf(layOut(change, media))).toEqual(error);
+  });
+});
+
+describe('layOutRelease over a media source', () => {
+  it('lists every kind of unusable file at once, each in the order the app needs them', () => {
+    const media = mediaFilesOf(pack);
+    const answers = new Map<string, ReturnType<MediaSource['get']>>([
+      ['sfx/wrong.mp3', undefined],
+      ['img/dog.webp', new Uint8Array()],
+      ['audio/a.m4a', { unusable: 'notRegularFile' }],
+      ['img/cat.webp', { unusable: 'tooLarge' }],
+      ['audio/cat.m4a', undefined],
+    ]);
+    const source: MediaSource = {
+      get: (key) => (answers.has(key) ? answers.get(key) : media.get(key)),
+    };
+    expect(errorOf(layOut(undefined, source))).toEqual({
+      type: 'unusableMedia',
+      problems: [
+        { type: 'missingMedia', keys: ['audio/cat.m4a', 'sfx/wrong.mp3'] },
+        { type: 'emptyMedia', keys: ['img/dog.webp'] },
+        { type: 'notRegularMedia', keys: ['audio/a.m4a'] },
+        { type: 'oversizedMedia', keys: ['img/cat.webp'] },
+      ],
+    });
+  });
+
+  it('reads each file once and publishes the bytes whose digest media.json lists', () => {
+    // A source whose files change between reads, as files being recorded again would.
+    const reads = new Map<string, number>();
+    const source: MediaSource = {
+      get: (key) => {
+        const count = (reads.get(key) ?? 0) + 1;
+        reads.set(key, count);
+        return new TextEncoder().encode(`${key}, read ${count} times`);
+      },
+    };
+    const release = okOf(layOut(undefined, source));
+    expect(new Set(reads.values())).toEqual(new Set([1]));
+    for (const { path, bytes } of release.files.slice(0, -2)) {
+      const key = path.replace(/^pack\//, '');
+      expect(release.manifest.files.get(key as MediaKey)).toEqual({
+        sha256: sha256Hex(bytes),
+        bytes: bytes.length,
+      });
+    }
   });
 });
 

@@ -12,8 +12,13 @@ import { bundleKey, latestPointerKey } from '../latestPointer';
 import { mediaManifestJson, type MediaFile, type MediaManifest } from '../mediaManifest';
 import { ustarArchive } from './ustarWriter';
 
+/** Why the file at a key cannot be published, when there is one. */
+export type UnusableFile = { readonly unusable: 'notRegularFile' | 'tooLarge' };
+
 /** Where the media files of a release come from: the file of a key, if there is one. */
-export type MediaSource = { readonly get: (key: MediaKey) => Uint8Array | undefined };
+export type MediaSource = {
+  readonly get: (key: MediaKey) => Uint8Array | UnusableFile | undefined;
+};
 
 export type LatestJson = {
   readonly version: string;
@@ -26,6 +31,7 @@ export type LatestJson = {
 export type ReleaseFile = { readonly path: string; readonly bytes: Uint8Array };
 
 export type Release = {
+  readonly pack: Pack;
   readonly packText: string;
   readonly manifest: MediaManifest;
   readonly manifestText: string;
@@ -35,10 +41,26 @@ export type Release = {
   readonly files: readonly ReleaseFile[];
 };
 
-export type MediaProblem =
-  | { readonly type: 'missingMedia'; readonly keys: readonly MediaKey[] }
-  /** The manifest's sizes must be positive, so the app refuses an empty file. */
-  | { readonly type: 'emptyMedia'; readonly keys: readonly MediaKey[] };
+/** The ways a media file can be unusable, in the order they are reported. */
+const mediaProblemKinds = [
+  'missingMedia',
+  // The manifest's sizes must be positive, so the app refuses an empty file.
+  'emptyMedia',
+  // A symlink would publish a file from outside the media folder.
+  'notRegularMedia',
+  'oversizedMedia',
+] as const;
+
+export type MediaProblem = {
+  readonly type: (typeof mediaProblemKinds)[number];
+  readonly keys: readonly MediaKey[];
+};
+
+/** Every problem of the media files at once, each kind with its keys in the order of use. */
+export type UnusableMedia = {
+  readonly type: 'unusableMedia';
+  readonly problems: readonly MediaProblem[];
+};
 
 export type PublishError =
   | { readonly type: 'invalidPack'; readonly error: PackError }
@@ -49,32 +71,54 @@ export type PublishError =
       readonly mediaBase: string;
       readonly contentBaseUrl: string;
     }
-  | MediaProblem;
+  | UnusableMedia;
 
-const urlSafeVersion = /^[A-Za-z0-9._~-]+$/;
+export const urlSafeVersion = /^[A-Za-z0-9._~-]+$/;
 
 /** Every file the app will ask for: the pack's media keys, then the four app sounds. */
 export function requiredMediaKeys(pack: Pack): MediaKey[] {
   return [...new Set([...listMediaKeys(pack), ...appSoundKeys])];
 }
 
-/** "media.json" of the pack over the given files, or the keys that lack a usable file. */
+function problemOf(file: ReturnType<MediaSource['get']>): MediaProblem['type'] | undefined {
+  if (file === undefined) return 'missingMedia';
+  if ('unusable' in file)
+    return file.unusable === 'tooLarge' ? 'oversizedMedia' : 'notRegularMedia';
+  return file.length === 0 ? 'emptyMedia' : undefined;
+}
+
+/** Each file the pack needs, read once, so that what is hashed is what is published. */
+function readMedia(
+  pack: Pack,
+  media: MediaSource,
+): Result<ReadonlyMap<MediaKey, Uint8Array>, UnusableMedia> {
+  const read = requiredMediaKeys(pack).map((key) => [key, media.get(key)] as const);
+  const problems = mediaProblemKinds
+    .map((type) => ({
+      type,
+      keys: read.filter(([, file]) => problemOf(file) === type).map(([key]) => key),
+    }))
+    .filter(({ keys }) => keys.length > 0);
+  return problems.length > 0
+    ? Result.err({ type: 'unusableMedia', problems })
+    : Result.ok(new Map(read as (readonly [MediaKey, Uint8Array])[]));
+}
+
+function manifestOf(pack: Pack, files: ReadonlyMap<MediaKey, Uint8Array>): MediaManifest {
+  return {
+    version: pack.version,
+    files: new Map<MediaKey, MediaFile>(
+      [...files].map(([key, bytes]) => [key, { sha256: sha256Hex(bytes), bytes: bytes.length }]),
+    ),
+  };
+}
+
+/** "media.json" of the pack over the given files, or every key that lacks a usable file. */
 export function releaseManifest(
   pack: Pack,
   media: MediaSource,
-): Result<MediaManifest, MediaProblem> {
-  const keys = requiredMediaKeys(pack);
-  const missing = keys.filter((key) => media.get(key) === undefined);
-  if (missing.length > 0) return Result.err({ type: 'missingMedia', keys: missing });
-  const empty = keys.filter((key) => media.get(key)?.length === 0);
-  if (empty.length > 0) return Result.err({ type: 'emptyMedia', keys: empty });
-  const files = new Map<MediaKey, MediaFile>(
-    keys.map((key) => {
-      const bytes = media.get(key) as Uint8Array;
-      return [key, { sha256: sha256Hex(bytes), bytes: bytes.length }];
-    }),
-  );
-  return Result.ok({ version: pack.version, files });
+): Result<MediaManifest, UnusableMedia> {
+  return readMedia(pack, media).map((files) => manifestOf(pack, files));
 }
 
 export function latestFor(version: string, bundle: Uint8Array): LatestJson {
@@ -112,7 +156,8 @@ export function layOutRelease(input: {
   const folder = mediaFolderFor(pack.mediaBase, input.contentBaseUrl);
   if (folder.isErr) return Result.err(folder.error);
   const mediaFolder = folder.value;
-  return releaseManifest(pack, input.media).map((manifest) => {
+  return readMedia(pack, input.media).map((media) => {
+    const manifest = manifestOf(pack, media);
     const packText = JSON.stringify(input.packJson);
     const manifestText = mediaManifestJson(manifest);
     const encoder = new TextEncoder();
@@ -123,20 +168,17 @@ export function layOutRelease(input: {
       ]),
     );
     const latest = latestFor(pack.version, bundle);
-    const mediaFiles = [...manifest.files.keys()].map((key) => ({
-      path: mediaFolder + key,
-      bytes: input.media.get(key) as Uint8Array,
-    }));
+    const mediaFiles = [...media].map(([key, bytes]) => ({ path: mediaFolder + key, bytes }));
     const soundsAtRoot = mediaFolder === '' ? [] : appSoundKeys;
     const files: ReleaseFile[] = [
       ...mediaFiles,
-      ...soundsAtRoot.map((key) => ({ path: key, bytes: input.media.get(key) as Uint8Array })),
+      ...soundsAtRoot.map((key) => ({ path: key, bytes: media.get(key) as Uint8Array })),
       { path: latest.key, bytes: bundle },
       {
         path: latestPointerKey(PACK_FORMAT.major),
         bytes: encoder.encode(JSON.stringify(latest, null, 2) + '\n'),
       },
     ];
-    return { packText, manifest, manifestText, bundle, latest, files };
+    return { pack, packText, manifest, manifestText, bundle, latest, files };
   });
 }
