@@ -30,6 +30,16 @@ const openFlags = constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLO
 
 const codeOf = (thrown: unknown) => (thrown as NodeJS.ErrnoException).code;
 
+/** What lies at the path without following a symlink; nothing when no file can be there. */
+function lstatAt(path: string) {
+  try {
+    return lstatSync(path);
+  } catch (thrown) {
+    if (codeOf(thrown) === 'ENOENT' || codeOf(thrown) === 'ENOTDIR') return undefined;
+    throw thrown;
+  }
+}
+
 /** Whether the folders of a key's path are all there, as folders of their own. */
 function foldersOnPath(
   folder: string,
@@ -38,7 +48,7 @@ function foldersOnPath(
   let path = folder;
   for (const segment of segments) {
     path = join(path, segment);
-    const stats = lstatSync(path, { throwIfNoEntry: false });
+    const stats = lstatAt(path);
     if (stats === undefined) return 'missing';
     if (stats.isSymbolicLink()) return 'symlink';
     if (!stats.isDirectory()) return 'missing';
@@ -56,7 +66,7 @@ function readMediaFile(folder: string, key: string): Uint8Array | UnusableFile |
   try {
     fd = openSync(join(folder, ...segments), openFlags);
   } catch (thrown) {
-    if (codeOf(thrown) === 'ENOENT') return undefined;
+    if (codeOf(thrown) === 'ENOENT' || codeOf(thrown) === 'ENOTDIR') return undefined;
     if (codeOf(thrown) === 'ELOOP') return notRegularFile;
     throw thrown;
   }
@@ -88,7 +98,7 @@ function makeOwnFolders(folder: string, segments: readonly string[]) {
   let path = folder;
   for (const segment of segments) {
     path = join(path, segment);
-    const stats = lstatSync(path, { throwIfNoEntry: false });
+    const stats = lstatAt(path);
     if (stats === undefined) mkdirSync(path);
     else if (!stats.isDirectory()) throw new Error(`${path} is not a folder but a symlink or file`);
   }
@@ -96,7 +106,7 @@ function makeOwnFolders(folder: string, segments: readonly string[]) {
 
 /** Whether a regular file with exactly these bytes stands at the path. */
 function holdsBytes(path: string, bytes: Uint8Array): boolean {
-  const stats = lstatSync(path, { throwIfNoEntry: false });
+  const stats = lstatAt(path);
   if (!stats?.isFile() || stats.size !== bytes.length) return false;
   const fd = openSync(path, openFlags);
   try {
