@@ -42,7 +42,11 @@ const out = () => folder.file('out');
 
 /** The fixture on the content server, with a second lesson in a second unit. */
 function course(version: string, change: (json: JsonRecord) => void = () => undefined) {
-  const json = { ...packFixture(), version, mediaBase: `${buildSettings.contentBaseUrl}pack/` };
+  const json: JsonRecord = {
+    ...packFixture(),
+    version,
+    mediaBase: `${buildSettings.contentBaseUrl}pack/`,
+  };
   const lesson = json.units[0].lessons[0];
   json.units.push({
     ...json.units[0],

@@ -9,7 +9,10 @@ import { ustarHeader } from './ustarWriter';
 const { pack } = fixturePack();
 const contentBaseUrl = 'https://media.example/';
 
-function layOut(change: (json: any) => void = () => undefined, media = mediaFilesOf(pack)) {
+function layOut(
+  change: (json: any) => void = () => undefined,
+  media: MediaSource = mediaFilesOf(pack),
+) {
   const json = packFixture();
   change(json);
   return layOutRelease({ packJson: json, media, contentBaseUrl });
