@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { loadPack } from '../../content/loadPack';
@@ -10,6 +18,7 @@ import { sha256Hex } from '../bundleReader';
 import { bundleKey } from '../latestPointer';
 import { publishContent } from './publishCommand';
 import { requiredMediaKeys } from './release';
+import { maxMediaFileBytes } from './releaseFolder';
 
 // The command in this process, on a small pack in real folders; publishContent.test.ts runs
 // it as an operator does, on the built-in course.
@@ -234,8 +243,9 @@ describe('publish-content refuses', () => {
     expect(publish(course('test-1')).stderr).toBe(`The media folder ${media()} is not a folder.`);
   });
 
-  it('missing, empty and symlinked media files, all in one run', () => {
+  it('missing, empty, symlinked and oversized media files, all in one run', () => {
     provideMedia();
+    truncateSync(join(media(), 'img', 'cat.webp'), maxMediaFileBytes + 1); // sparse: no blocks
     rmSync(join(media(), 'audio', 'dog.m4a'));
     writeFile(join(media(), 'img', 'dog.webp'), '');
     rmSync(join(media(), 'sfx', 'wrong.mp3'));
@@ -247,6 +257,7 @@ describe('publish-content refuses', () => {
         'Missing media files (1):\n  audio/dog.m4a',
         'Empty media files (1):\n  img/dog.webp',
         'Media files that are symlinks or not regular files (1):\n  sfx/wrong.mp3',
+        'Media files too large to read (over 2147483647 bytes) (1):\n  img/cat.webp',
       ].join('\n'),
     });
     expect(existsSync(out())).toBe(false);

@@ -119,7 +119,7 @@ const mediaProblemTitles = {
   missingMedia: 'Missing media files',
   emptyMedia: 'Empty media files',
   notRegularMedia: 'Media files that are symlinks or not regular files',
-  oversizedMedia: `Media files larger than ${maxMediaFileBytes} bytes`,
+  oversizedMedia: `Media files too large to read (over ${maxMediaFileBytes} bytes)`,
 } as const;
 
 /** What went wrong, in the words the app logs it with: the error value as JSON. */

@@ -1,13 +1,11 @@
 /** @jest-environment node */
 import {
-  closeSync,
   mkdirSync,
-  openSync,
   readdirSync,
   readFileSync,
   statSync,
   symlinkSync,
-  ftruncateSync,
+  truncateSync,
   utimesSync,
   writeFileSync,
 } from 'node:fs';
@@ -60,9 +58,7 @@ describe('mediaFolderSource', () => {
   it('refuses a file too large to read whole, without reading it', () => {
     // A sparse file: its size is past the limit, its blocks on disk are none.
     writeFile(join(media(), 'img', 'huge.webp'), '');
-    const fd = openSync(join(media(), 'img', 'huge.webp'), 'r+');
-    ftruncateSync(fd, maxMediaFileBytes + 1);
-    closeSync(fd);
+    truncateSync(join(media(), 'img', 'huge.webp'), maxMediaFileBytes + 1);
     expect(get('img/huge.webp')).toEqual({ unusable: 'tooLarge' });
   });
 });
