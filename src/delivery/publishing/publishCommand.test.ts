@@ -2,6 +2,7 @@
 import {
   existsSync,
   mkdirSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -220,6 +221,33 @@ describe('publish-content against the release before it', () => {
       stdout: '',
       stderr: `Cannot check against the earlier release in ${out()}: ${why}.`,
     });
+  });
+});
+
+describe('publish-content in a folder prepared against it', () => {
+  beforeEach(provideMedia);
+
+  it('writes nothing outside --out through a symlink planted at a partial name', () => {
+    writeFile(folder.file('outside.txt'), 'outside');
+    mkdirSync(out());
+    symlinkSync(folder.file('outside.txt'), join(out(), 'latest-v3.json.partial'));
+    expect(publish(course('test-1'))).toMatchObject({ status: 0, stderr: '' });
+    expect(readFileSync(folder.file('outside.txt'), 'utf8')).toBe('outside');
+    expect(pointer().version).toBe('test-1');
+  });
+
+  it('stops at a folder of the release that is a symlink, before the pointer', () => {
+    mkdirSync(folder.file('elsewhere'));
+    mkdirSync(out());
+    symlinkSync(folder.file('elsewhere'), join(out(), 'pack'));
+    expect(publish(course('test-1'))).toMatchObject({
+      status: 1,
+      stderr: expect.stringContaining(
+        `${join(out(), 'pack')} is not a folder but a symlink or file`,
+      ),
+    });
+    expect(readdirSync(folder.file('elsewhere'))).toEqual([]);
+    expect(existsSync(join(out(), 'latest-v3.json'))).toBe(false);
   });
 });
 
