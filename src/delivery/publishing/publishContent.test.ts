@@ -152,9 +152,19 @@ describe('publish-content', () => {
     // The next version changes one clip.
     const changed = requiredMediaKeys(builtIn)[0];
     writeFile(join(mediaDir(), changed), 'a clip recorded again');
-    expect(
-      publishContent('--pack', writePack('2099.1.1'), '--media', mediaDir(), '--out', out()).status,
-    ).toBe(0);
+    const next = publishContent(
+      '--pack',
+      writePack('2099.1.1'),
+      '--media',
+      mediaDir(),
+      '--out',
+      out(),
+    );
+    expect(next).toMatchObject({ status: 0, stderr: '' });
+    expect(next.stdout).toContain(
+      `latest-v3.json points to it in place of ${builtIn.version}. 3 files written,`,
+    );
+    expect(next.stdout).toContain(`Since ${builtIn.version}: no lesson or step ids changed.`);
     serveOutput();
     expect(okOf(await first.installer.update(running))).toEqual({
       type: 'saved',
