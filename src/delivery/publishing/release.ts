@@ -82,8 +82,9 @@ export function requiredMediaKeys(pack: Pack): MediaKey[] {
 
 function problemOf(file: ReturnType<MediaSource['get']>): MediaProblem['type'] | undefined {
   if (file === undefined) return 'missingMedia';
-  if ('unusable' in file)
+  if ('unusable' in file) {
     return file.unusable === 'tooLarge' ? 'oversizedMedia' : 'notRegularMedia';
+  }
   return file.length === 0 ? 'emptyMedia' : undefined;
 }
 
