@@ -1,7 +1,10 @@
 // Helpers for writing the built-in course: one call per lexicon entry, sentence, step, lesson
 // and unit. scripts/assembleCourse.mjs turns what they return into the content pack: it derives
-// ids and media keys, links sentence tokens, places the right answer among the choices and lists
-// each lesson's new and review words in the order in which the lesson shows them.
+// step ids and media keys, links sentence tokens, places the right answer among the choices and
+// lists each lesson's new and review words in the order in which the lesson shows them.
+//
+// Units and lessons carry ids of their own: saved progress names lessons by id, so an id stays
+// with its lesson wherever the lesson moves, and is never given to another one.
 
 /**
  * A lexicon entry. Its id is the English in lowercase with blanks as "-" unless given; its clip
@@ -128,9 +131,10 @@ export const repeatSpeak = (times, target, { hear = true, levelUpFa, playbackAtE
   playbackAtEnd,
 });
 
-export const lesson = (kind, objectiveFa, steps) => ({ kind, objectiveFa, steps });
+export const lesson = (id, kind, objectiveFa, steps) => ({ id, kind, objectiveFa, steps });
 
-export const unit = ({ title, canDoFa, skippable = false, words, lessons }) => ({
+export const unit = ({ id, title, canDoFa, skippable = false, words, lessons }) => ({
+  id,
   title,
   canDoFa,
   skippable,

@@ -108,12 +108,13 @@ const examples = [
 ];
 
 export default unit({
+  id: 'a1.u1',
   title: 'الفبای انگلیسی',
   canDoFa: 'حروف انگلیسی را می‌شناسم، اسم هر کدام را می‌دانم و صدایش را در کلمه‌ها می‌شنوم.',
   skippable: true,
   words: [...letters, ...examples],
   lessons: [
-    lesson('lesson', 'شناختن حروف A تا F و کلمه‌هایی که با آن‌ها شروع می‌شوند', [
+    lesson('a1.u1.l1', 'lesson', 'شناختن حروف A تا F و کلمه‌هایی که با آن‌ها شروع می‌شوند', [
       teach(
         'alphabet-intro',
         'الفبای انگلیسی',
@@ -140,7 +141,7 @@ export default unit({
       pickImage('fish', ['duck', 'dog', 'flower']),
       speak('book'),
     ]),
-    lesson('lesson', 'شناختن حروف G تا L و حروفی که دو صدا دارند', [
+    lesson('a1.u1.l2', 'lesson', 'شناختن حروف G تا L و حروفی که دو صدا دارند', [
       teach(
         'two-sounds',
         'حروفی با دو صدا',
@@ -167,7 +168,7 @@ export default unit({
       match(['house', 'hat', 'hand', 'key']),
       speak('hand'),
     ]),
-    lesson('lesson', 'شناختن حروف M تا R و حروف صدادار', [
+    lesson('a1.u1.l3', 'lesson', 'شناختن حروف M تا R و حروف صدادار', [
       teach(
         'vowels',
         'حروف صدادار',
@@ -191,7 +192,7 @@ export default unit({
       pickImage('rabbit', ['moon', 'pen', 'octopus']),
       speak('moon'),
     ]),
-    lesson('lesson', 'شناختن حروف S تا Z و حرف بزرگ اول جمله', [
+    lesson('a1.u1.l4', 'lesson', 'شناختن حروف S تا Z و حرف بزرگ اول جمله', [
       teach(
         'capital-letters',
         'حرف بزرگ و حرف کوچک',
@@ -217,7 +218,7 @@ export default unit({
       pickImage('zebra', ['fox', 'van', 'tree']),
       speak('water'),
     ]),
-    lesson('listening', 'شنیدن اسم حروف و تشخیص حروف شبیه به هم', [
+    lesson('a1.u1.l5', 'listening', 'شنیدن اسم حروف و تشخیص حروف شبیه به هم', [
       listenChoose('letter-b', ['letter-d', 'letter-p']),
       listenChoose('letter-g', ['letter-j', 'letter-z'], {
         note: '«جی» یعنی G، «جِی» یعنی J و «زی» یعنی Z.',
@@ -239,7 +240,7 @@ export default unit({
       listenChoose('letter-z', ['letter-s', 'letter-c']),
       match(['ant', 'elephant', 'flower', 'grapes', 'insect'], 'audio_en'),
     ]),
-    lesson('exam', 'آزمون الفبا: اسم، صدا و شکل همهٔ حروف', [
+    lesson('a1.u1.l6', 'exam', 'آزمون الفبا: اسم، صدا و شکل همهٔ حروف', [
       pickMeaning('letter-h', ['letter-a', 'letter-j']),
       listenChoose('letter-v', ['letter-w', 'letter-b']),
       match(['letter-c', 'letter-g', 'letter-h', 'letter-k']),

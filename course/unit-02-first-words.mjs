@@ -95,11 +95,12 @@ const iAmFromIran = sentence(
 );
 
 export default unit({
+  id: 'a1.u2',
   title: 'اولین کلمه‌ها',
   canDoFa: 'می‌توانم سلام و خداحافظی کنم، خودم را معرفی کنم و حال کسی را بپرسم.',
   words,
   lessons: [
-    lesson('lesson', 'سلام کردن، خداحافظی و چند کلمهٔ مؤدبانه', [
+    lesson('a1.u2.l1', 'lesson', 'سلام کردن، خداحافظی و چند کلمهٔ مؤدبانه', [
       teach(
         'hello-goodbye',
         'سلام و خداحافظی',
@@ -125,7 +126,7 @@ export default unit({
       speak('hello'),
       speak(noThankYou),
     ]),
-    lesson('lesson', 'گفتن اسم خودم و پرسیدن اسم دیگران', [
+    lesson('a1.u2.l2', 'lesson', 'گفتن اسم خودم و پرسیدن اسم دیگران', [
       teach(
         'i-am',
         'من هستم: I am',
@@ -160,7 +161,7 @@ export default unit({
       write(iAmAli, 'am', { note: 'با I فعل am می‌آید: I am.' }),
       speak(myNameIsSara),
     ]),
-    lesson('lesson', 'پرسیدن حال کسی و جواب دادن', [
+    lesson('a1.u2.l3', 'lesson', 'پرسیدن حال کسی و جواب دادن', [
       teach(
         'how-are-you',
         'حالت چطور است؟',
@@ -177,7 +178,7 @@ export default unit({
       build(andYou, ['i']),
       speak(howAreYou),
     ]),
-    lesson('lesson', 'سلام در وقت‌های روز و گفتن اینکه اهل کجا هستم', [
+    lesson('a1.u2.l4', 'lesson', 'سلام در وقت‌های روز و گفتن اینکه اهل کجا هستم', [
       teach(
         'good-morning',
         'صبح بخیر و شب بخیر',
@@ -197,7 +198,7 @@ export default unit({
       build(hiIAmSara, ['are'], { notes: { are: 'با I فعل am می‌آید.' } }),
       speak(iAmFromIran),
     ]),
-    lesson('listening', 'فهمیدن سلام، اسم و احوال‌پرسی با گوش', [
+    lesson('a1.u2.l5', 'listening', 'فهمیدن سلام، اسم و احوال‌پرسی با گوش', [
       listenChoose('hello', ['goodbye', 'how']),
       listenChoose('morning', ['night', 'name']),
       match(['hello', 'goodbye', 'please', 'sorry'], 'audio_en'),
@@ -221,7 +222,7 @@ export default unit({
       write(andYou, 'you', { hear: true }),
       write(imAli, 'ali', { hear: true }),
     ]),
-    lesson('speaking', 'بلند گفتن سلام، اسم و حال خودم', [
+    lesson('a1.u2.l6', 'speaking', 'بلند گفتن سلام، اسم و حال خودم', [
       speak('hello'),
       speak('goodbye'),
       repeatSpeak(3, 'thank-you', { levelUpFa: 'عالی! حالا Thank you را راحت می‌گویی.' }),
@@ -235,7 +236,7 @@ export default unit({
       speak(myNameIsAli),
       speak(goodMorning),
     ]),
-    lesson('exam', 'آزمون واحد: سلام، معرفی و احوال‌پرسی', [
+    lesson('a1.u2.l7', 'exam', 'آزمون واحد: سلام، معرفی و احوال‌پرسی', [
       pickMeaning('sorry', ['please', 'thanks']),
       listenChoose('goodbye', ['good', 'hello']),
       match(['yes', 'no', 'please', 'sorry', 'hello']),

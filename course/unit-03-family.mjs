@@ -123,11 +123,12 @@ const iLoveMyFamily = sentence(
 );
 
 export default unit({
+  id: 'a1.u3',
   title: 'آدم‌ها و خانواده',
   canDoFa: 'می‌توانم آدم‌ها و اعضای خانواده‌ام را معرفی کنم و بگویم هر کس کیست.',
   words,
   lessons: [
-    lesson('lesson', 'نام بردن آدم‌ها: مرد، زن، پسر، دختر و نوزاد', [
+    lesson('a1.u3.l1', 'lesson', 'نام بردن آدم‌ها: مرد، زن، پسر، دختر و نوزاد', [
       teach(
         'this-is',
         'این … است: This is',
@@ -146,7 +147,7 @@ export default unit({
       listenChoose('girl', ['boy', 'baby']),
       speak(thisIsABaby),
     ]),
-    lesson('lesson', 'معرفی اعضای خانواده با my', [
+    lesson('a1.u3.l2', 'lesson', 'معرفی اعضای خانواده با my', [
       teach(
         'my-family',
         'خانوادهٔ من',
@@ -177,7 +178,7 @@ export default unit({
       build(iLoveMyFamily, ['your']),
       speak(thisIsMyFamily),
     ]),
-    lesson('lesson', 'او: he برای مرد و she برای زن', [
+    lesson('a1.u3.l3', 'lesson', 'او: he برای مرد و she برای زن', [
       teach(
         'he-she',
         'او: he یا she',
@@ -193,7 +194,7 @@ export default unit({
       build(sheIsATeacher, ['am']),
       write(heIsAStudent, 'student', { note: 'student یعنی «دانش‌آموز».' }),
     ]),
-    lesson('lesson', 'اسمِ او: his و her، و پرسیدن «کیست؟»', [
+    lesson('a1.u3.l4', 'lesson', 'اسمِ او: his و her، و پرسیدن «کیست؟»', [
       teach(
         'his-her',
         'اسمِ او: his و her',
@@ -217,7 +218,7 @@ export default unit({
       write(hisNameIsReza, 'reza', { note: 'اسم رضا را با حرف بزرگ بنویس: Reza.' }),
       speak(herNameIsMaryam),
     ]),
-    lesson('listening', 'فهمیدن معرفی خانواده با گوش', [
+    lesson('a1.u3.l5', 'listening', 'فهمیدن معرفی خانواده با گوش', [
       listenChoose('brother', ['mother', 'father']),
       listenChoose('daughter', ['son', 'sister']),
       match(['man', 'woman', 'boy', 'girl', 'baby'], 'audio_en'),
@@ -240,7 +241,7 @@ export default unit({
       write(thisIsMyMother, 'mother', { hear: true }),
       write(thisIsMySister, 'sister', { hear: true }),
     ]),
-    lesson('speaking', 'بلند معرفی کردن خانواده‌ام', [
+    lesson('a1.u3.l6', 'speaking', 'بلند معرفی کردن خانواده‌ام', [
       speak('mother'),
       speak('father'),
       repeatSpeak(3, thisIsMyFamily),
@@ -254,7 +255,7 @@ export default unit({
       speak(thisIsABaby),
       speak(thisIsMySon),
     ]),
-    lesson('exam', 'آزمون واحد: آدم‌ها و خانواده', [
+    lesson('a1.u3.l7', 'exam', 'آزمون واحد: آدم‌ها و خانواده', [
       pickImage('woman', ['man', 'baby', 'boy']),
       pickMeaning('sister', ['brother', 'daughter']),
       listenChoose('she', ['he', 'her-poss']),

@@ -123,11 +123,12 @@ const heHasTwoDogs = sentence(
 );
 
 export default unit({
+  id: 'a1.u4',
   title: 'عددها',
   canDoFa: 'می‌توانم تا بیست بشمارم، سنم را بگویم و بپرسم «چند تا؟».',
   words,
   lessons: [
-    lesson('lesson', 'شمردن از یک تا پنج', [
+    lesson('a1.u4.l1', 'lesson', 'شمردن از یک تا پنج', [
       teach(
         'count-to-five',
         'شمردن تا پنج',
@@ -145,7 +146,7 @@ export default unit({
       speak('five'),
       repeatSpeak(3, 'three', { levelUpFa: 'آفرین! صدای th را درست گفتی.' }),
     ]),
-    lesson('lesson', 'شمردن از شش تا ده و صفر', [
+    lesson('a1.u4.l2', 'lesson', 'شمردن از شش تا ده و صفر', [
       teach(
         'count-to-ten',
         'از شش تا ده',
@@ -163,7 +164,7 @@ export default unit({
       pickImage('zero', ['ten', 'one']),
       speak('seven'),
     ]),
-    lesson('lesson', 'یازده، دوازده و بیست، و گفتن «دارم»', [
+    lesson('a1.u4.l3', 'lesson', 'یازده، دوازده و بیست، و گفتن «دارم»', [
       teach(
         'eleven-twelve-twenty',
         'یازده، دوازده، بیست',
@@ -195,7 +196,7 @@ export default unit({
         notes: { twelve: 'twelve یعنی «دوازده».', two: 'two یعنی «دو».' },
       }),
     ]),
-    lesson('lesson', 'جمع بستن اسم‌ها و پرسیدن «چند تا؟»', [
+    lesson('a1.u4.l4', 'lesson', 'جمع بستن اسم‌ها و پرسیدن «چند تا؟»', [
       teach(
         'plural-s',
         'جمع با s',
@@ -222,7 +223,7 @@ export default unit({
       }),
       speak(howManyBooks),
     ]),
-    lesson('lesson', 'گفتن و پرسیدن سن، و «او دارد»', [
+    lesson('a1.u4.l5', 'lesson', 'گفتن و پرسیدن سن، و «او دارد»', [
       teach(
         'how-old',
         'چند سالت است؟',
@@ -251,7 +252,7 @@ export default unit({
       }),
       speak(iAmTenYearsOld),
     ]),
-    lesson('listening', 'شنیدن عددها، سن و تعداد', [
+    lesson('a1.u4.l6', 'listening', 'شنیدن عددها، سن و تعداد', [
       listenChoose('old', ['one', 'how']),
       build(howOldAreYou, ['many'], { hear: true }),
       build(iAmTenYearsOld, ['have'], { hear: true }),
@@ -271,7 +272,7 @@ export default unit({
       write(iHaveOneBrother, 'brother', { hear: true }),
       write(iHaveTwoBooks, 'books', { hear: true }),
     ]),
-    lesson('speaking', 'بلند گفتن عددها، سن و تعداد', [
+    lesson('a1.u4.l7', 'speaking', 'بلند گفتن عددها، سن و تعداد', [
       repeatSpeak(3, 'three', {
         levelUpFa: 'صدای th را تمرین کن: نوک زبان بین دندان‌ها.',
       }),
@@ -288,7 +289,7 @@ export default unit({
       speak(tenAndOne),
       speak(tenAndTen),
     ]),
-    lesson('exam', 'آزمون واحد: عددها، جمع و سن', [
+    lesson('a1.u4.l8', 'exam', 'آزمون واحد: عددها، جمع و سن', [
       pickImage('nine', ['five', 'six', 'eight']),
       pickMeaning('twelve', ['twenty', 'two']),
       listenChoose('six', ['seven', 'ten']),

@@ -109,11 +109,12 @@ const heWantsWater = sentence(
 const sheWantsTea = sentence('She wants tea.', 'او چای می‌خواهد.', 'she=او wants=می‌خواهد tea=چای');
 
 export default unit({
+  id: 'a1.u5',
   title: 'خوراکی و نوشیدنی',
   canDoFa: 'می‌توانم بگویم چه می‌خواهم، چه دوست دارم و چه دوست ندارم.',
   words,
   lessons: [
-    lesson('lesson', 'نام بردن نوشیدنی‌ها و گفتن «می‌خواهم»', [
+    lesson('a1.u5.l1', 'lesson', 'نام بردن نوشیدنی‌ها و گفتن «می‌خواهم»', [
       teach(
         'i-want',
         'می‌خواهم: I want',
@@ -140,7 +141,7 @@ export default unit({
       }),
       speak(iWantWater),
     ]),
-    lesson('lesson', 'نام بردن خوراکی‌ها و انتخاب a یا an', [
+    lesson('a1.u5.l2', 'lesson', 'نام بردن خوراکی‌ها و انتخاب a یا an', [
       teach(
         'a-or-an',
         'a یا an',
@@ -165,7 +166,7 @@ export default unit({
       write(iEatAnOrange, 'orange', { note: 'orange یعنی «پرتقال».' }),
       speak('chicken'),
     ]),
-    lesson('lesson', 'گفتن «دوست دارم»، «دوست ندارم» و «گرسنه‌ام»', [
+    lesson('a1.u5.l3', 'lesson', 'گفتن «دوست دارم»، «دوست ندارم» و «گرسنه‌ام»', [
       teach(
         'like-dont-like',
         'دوست دارم، دوست ندارم',
@@ -194,7 +195,7 @@ export default unit({
       build(thisCakeIsDelicious, ['a']),
       speak(iAmHungry),
     ]),
-    lesson('lesson', 'گفتن اینکه او چه دوست دارد و چه می‌خواهد', [
+    lesson('a1.u5.l4', 'lesson', 'گفتن اینکه او چه دوست دارد و چه می‌خواهد', [
       teach(
         'likes-wants',
         'او دوست دارد: likes',
@@ -213,7 +214,7 @@ export default unit({
       write(heWantsWater, 'wants', { note: 'با he فعل s می‌گیرد: wants.' }),
       speak(sheLikesCake),
     ]),
-    lesson('listening', 'فهمیدن سفارش غذا و نوشیدنی با گوش', [
+    lesson('a1.u5.l5', 'listening', 'فهمیدن سفارش غذا و نوشیدنی با گوش', [
       listenChoose('water', ['milk', 'want']),
       pickImage('cake', ['cheese', 'coffee']),
       build(iWantAnApple, ['a'], { hear: true }),
@@ -230,7 +231,7 @@ export default unit({
       write(iEatAnOrange, 'orange', { hear: true }),
       listenChoose('glass', ['cup', 'milk']),
     ]),
-    lesson('speaking', 'بلند گفتن خواسته‌ها و سلیقهٔ خودم', [
+    lesson('a1.u5.l6', 'speaking', 'بلند گفتن خواسته‌ها و سلیقهٔ خودم', [
       speak('water'),
       speak(iWantAnApple),
       speak(iLikeTea),
@@ -246,7 +247,7 @@ export default unit({
       speak(iAmThirsty),
       speak('glass'),
     ]),
-    lesson('exam', 'آزمون واحد: خوراکی، نوشیدنی و سلیقه', [
+    lesson('a1.u5.l7', 'exam', 'آزمون واحد: خوراکی، نوشیدنی و سلیقه', [
       pickImage('bread', ['cake', 'cheese', 'rice']),
       pickMeaning('thirsty', ['hungry', 'delicious']),
       listenChoose('coffee', ['tea', 'cake']),

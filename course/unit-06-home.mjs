@@ -144,11 +144,12 @@ const iAmInTheKitchen = sentence(
 const iAmAtHome = sentence('I am at home.', 'من در خانه هستم.', 'i=من am=هستم at=در home=خانه');
 
 export default unit({
+  id: 'a1.u6',
   title: 'خانه',
   canDoFa: 'می‌توانم اتاق‌ها و وسایل خانه را نام ببرم و بگویم هر چیز کجاست.',
   words,
   lessons: [
-    lesson('lesson', 'نام بردن خانه و اتاق‌ها و گفتن بزرگ و کوچک', [
+    lesson('a1.u6.l1', 'lesson', 'نام بردن خانه و اتاق‌ها و گفتن بزرگ و کوچک', [
       teach(
         'the',
         'کلمهٔ the',
@@ -170,7 +171,7 @@ export default unit({
       }),
       speak(thisIsMyHouse),
     ]),
-    lesson('lesson', 'نام بردن وسایل خانه و گفتن جای آن‌ها', [
+    lesson('a1.u6.l2', 'lesson', 'نام بردن وسایل خانه و گفتن جای آن‌ها', [
       teach(
         'in-on-under',
         'in، on، under',
@@ -195,7 +196,7 @@ export default unit({
       pickImage('sofa', ['bed', 'chair']),
       speak(bookOnTable),
     ]),
-    lesson('lesson', 'پرسیدن جای چیزها و گفتن «هست»', [
+    lesson('a1.u6.l3', 'lesson', 'پرسیدن جای چیزها و گفتن «هست»', [
       teach(
         'where-is',
         'کجاست؟ Where is',
@@ -222,7 +223,7 @@ export default unit({
       }),
       speak(whereIsMyPhone),
     ]),
-    lesson('lesson', 'خواهش کردن و گفتن اینکه کجا هستم', [
+    lesson('a1.u6.l4', 'lesson', 'خواهش کردن و گفتن اینکه کجا هستم', [
       teach(
         'open-close',
         'خواهش کردن: باز کن، ببند',
@@ -247,7 +248,7 @@ export default unit({
       write(iAmInTheKitchen, 'kitchen', { note: 'kitchen یعنی «آشپزخانه».' }),
       speak(openTheWindow),
     ]),
-    lesson('listening', 'فهمیدن جای چیزها در خانه با گوش', [
+    lesson('a1.u6.l5', 'listening', 'فهمیدن جای چیزها در خانه با گوش', [
       listenChoose('chair', ['table', 'where']),
       match(['bed', 'sofa', 'lamp', 'door', 'window'], 'audio_en'),
       build(bookOnTable, ['under'], { hear: true }),
@@ -264,7 +265,7 @@ export default unit({
       write(theRoomIsSmall, 'small', { hear: true }),
       write(lampOnSofa, 'sofa', { hear: true }),
     ]),
-    lesson('speaking', 'بلند گفتن جای چیزها و خواهش کردن', [
+    lesson('a1.u6.l6', 'speaking', 'بلند گفتن جای چیزها و خواهش کردن', [
       speak(openTheDoor),
       speak(closeTheWindow),
       speak(iAmAtHome),
@@ -275,7 +276,7 @@ export default unit({
       speak(theKitchenIsBig),
       speak(lampInKitchen),
     ]),
-    lesson('exam', 'آزمون واحد: خانه و جای چیزها', [
+    lesson('a1.u6.l7', 'exam', 'آزمون واحد: خانه و جای چیزها', [
       pickImage('chair', ['bed', 'sofa', 'table']),
       pickMeaning('under', ['on', 'where']),
       listenChoose('bedroom', ['bathroom', 'kitchen']),

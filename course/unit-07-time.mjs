@@ -113,11 +113,12 @@ const goToWork = sentence(
 );
 
 export default unit({
+  id: 'a1.u7',
   title: 'زمان و روزها',
   canDoFa: 'می‌توانم روزهای هفته را بگویم، بگویم امروز چه روزی است و ساعت را بپرسم.',
   words,
   lessons: [
-    lesson('lesson', 'شناختن شنبه تا چهارشنبه و گفتن امروز و فردا', [
+    lesson('a1.u7.l1', 'lesson', 'شناختن شنبه تا چهارشنبه و گفتن امروز و فردا', [
       teach(
         'days',
         'روزهای هفته',
@@ -143,7 +144,7 @@ export default unit({
       write(todayIsSaturday, 'saturday', { note: 'شنبه می‌شود Saturday.' }),
       speak('tuesday'),
     ]),
-    lesson('lesson', 'شناختن پنجشنبه و جمعه و پرسیدن روز', [
+    lesson('a1.u7.l2', 'lesson', 'شناختن پنجشنبه و جمعه و پرسیدن روز', [
       teach(
         'week',
         'روز و هفته',
@@ -171,7 +172,7 @@ export default unit({
       }),
       speak(whatDayIsIt),
     ]),
-    lesson('lesson', 'پرسیدن ساعت و گفتن وقت‌های روز', [
+    lesson('a1.u7.l3', 'lesson', 'پرسیدن ساعت و گفتن وقت‌های روز', [
       teach(
         'what-time',
         'ساعت چند است؟',
@@ -199,7 +200,7 @@ export default unit({
       }),
       speak(whatTimeIsIt),
     ]),
-    lesson('lesson', 'گفتن اینکه کی به مدرسه و سر کار می‌روم', [
+    lesson('a1.u7.l4', 'lesson', 'گفتن اینکه کی به مدرسه و سر کار می‌روم', [
       teach(
         'go-to-school',
         'می‌روم: I go',
@@ -228,7 +229,7 @@ export default unit({
       }),
       speak(goToSchool),
     ]),
-    lesson('listening', 'فهمیدن روز و ساعت با گوش', [
+    lesson('a1.u7.l5', 'listening', 'فهمیدن روز و ساعت با گوش', [
       listenChoose('tuesday', ['thursday', 'today']),
       listenChoose('afternoon', ['evening', 'morning']),
       build(itsSevenOclock, ['eleven'], { hear: true }),
@@ -247,7 +248,7 @@ export default unit({
       write(itsThursday, 'thursday', { hear: true }),
       write(goodEvening, 'evening', { hear: true }),
     ]),
-    lesson('speaking', 'بلند گفتن روز و ساعت', [
+    lesson('a1.u7.l6', 'speaking', 'بلند گفتن روز و ساعت', [
       speak('monday'),
       repeatSpeak(3, 'wednesday', { levelUpFa: 'آفرین! d در Wednesday خوانده نمی‌شود.' }),
       speak(todayIsMonday),
@@ -260,7 +261,7 @@ export default unit({
       speak(itIsFriday),
       speak(itIsFiveOclock),
     ]),
-    lesson('exam', 'آزمون واحد: روزها و ساعت', [
+    lesson('a1.u7.l7', 'exam', 'آزمون واحد: روزها و ساعت', [
       pickMeaning('thursday', ['tuesday', 'saturday']),
       listenChoose('evening', ['morning', 'afternoon']),
       match(['today', 'tomorrow', 'week', 'day']),

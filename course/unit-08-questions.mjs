@@ -124,11 +124,12 @@ const whoIsYourTeacher = sentence(
 );
 
 export default unit({
+  id: 'a1.u8',
   title: 'سؤال‌های ساده',
   canDoFa: 'می‌توانم سؤال‌های ساده بپرسم و به آن‌ها جواب کوتاه بدهم.',
   words,
   lessons: [
-    lesson('lesson', 'ساختن سؤال بله/نه با is و are و جواب کوتاه', [
+    lesson('a1.u8.l1', 'lesson', 'ساختن سؤال بله/نه با is و are و جواب کوتاه', [
       teach(
         'yes-no-questions',
         'سؤال با is و are',
@@ -155,7 +156,7 @@ export default unit({
       }),
       speak(isThisYourBook),
     ]),
-    lesson('lesson', 'ساختن سؤال با do و جواب دادن به آن', [
+    lesson('a1.u8.l2', 'lesson', 'ساختن سؤال با do و جواب دادن به آن', [
       teach(
         'do-questions',
         'سؤال با Do',
@@ -184,7 +185,7 @@ export default unit({
       listenChoose('car', ['cat', 'cake']),
       speak(doYouLikeTea),
     ]),
-    lesson('lesson', 'پرسیدن و گفتن محل زندگی', [
+    lesson('a1.u8.l3', 'lesson', 'پرسیدن و گفتن محل زندگی', [
       teach(
         'where-live',
         'کجا زندگی می‌کنی؟',
@@ -204,7 +205,7 @@ export default unit({
       match(['city', 'village', 'museum', 'cinema']),
       speak(iLiveInTehran),
     ]),
-    lesson('lesson', 'گفتن «می‌توانم» و پرسیدن «این چیست؟»', [
+    lesson('a1.u8.l4', 'lesson', 'گفتن «می‌توانم» و پرسیدن «این چیست؟»', [
       teach(
         'can',
         'می‌توانم: can',
@@ -228,7 +229,7 @@ export default unit({
       build(whoIsYourTeacher, ['what']),
       speak(canYouSpeakEnglish),
     ]),
-    lesson('listening', 'فهمیدن سؤال‌ها و جواب‌های کوتاه با گوش', [
+    lesson('a1.u8.l5', 'listening', 'فهمیدن سؤال‌ها و جواب‌های کوتاه با گوش', [
       listenChoose('can', ['car', 'cat']),
       build(iCanSpeakEnglish, ['am'], { hear: true }),
       build(canYouSpeakEnglish, ['do'], {
@@ -246,7 +247,7 @@ export default unit({
       write(yesIDo, 'do', { hear: true }),
       write(whereIsTheMuseum, 'museum', { hear: true }),
     ]),
-    lesson('speaking', 'بلند پرسیدن و جواب دادن', [
+    lesson('a1.u8.l6', 'speaking', 'بلند پرسیدن و جواب دادن', [
       speak(areYouAStudent),
       speak(yesIAm),
       speak(doYouLikeTea),
@@ -261,7 +262,7 @@ export default unit({
       speak(doYouLikeCoffee),
       speak(whereIsTheCinema),
     ]),
-    lesson('exam', 'آزمون پایانی: سؤال و جواب', [
+    lesson('a1.u8.l7', 'exam', 'آزمون پایانی: سؤال و جواب', [
       pickMeaning("isn't", ['is', 'am']),
       listenChoose('museum', ['cinema', 'village']),
       match(['can', 'live', 'speak', 'like']),

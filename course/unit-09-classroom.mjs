@@ -106,12 +106,13 @@ const listenAndRepeat = sentence(
 );
 
 export default unit({
+  id: 'a1.u9',
   title: 'در کلاس',
   canDoFa:
     'می‌توانم بگویم نمی‌فهمم، کمک بخواهم و بپرسم یک کلمه چطور نوشته می‌شود و چه معنایی دارد.',
   words,
   lessons: [
-    lesson('lesson', 'صدا زدن کسی و گفتن «متوجه نمی‌شوم»', [
+    lesson('a1.u9.l1', 'lesson', 'صدا زدن کسی و گفتن «متوجه نمی‌شوم»', [
       teach(
         'excuse-me',
         'ببخشید: Excuse me و Sorry',
@@ -137,7 +138,7 @@ export default unit({
       match(['excuse-me', 'thanks', 'understand', 'know']),
       speak(iDontUnderstand),
     ]),
-    lesson('lesson', 'کمک خواستن: دوباره و آهسته‌تر', [
+    lesson('a1.u9.l2', 'lesson', 'کمک خواستن: دوباره و آهسته‌تر', [
       teach(
         'can-you-help-me',
         'می‌توانی کمکم کنی؟',
@@ -162,7 +163,7 @@ export default unit({
       write(sayItAgain, 'again', { note: 'again یعنی «دوباره».' }),
       speak(againPlease),
     ]),
-    lesson('lesson', 'پرسیدن املا و معنی کلمه، و گوش دادن و تکرار', [
+    lesson('a1.u9.l3', 'lesson', 'پرسیدن املا و معنی کلمه، و گوش دادن و تکرار', [
       teach(
         'how-do-you-spell',
         'چطور هجی می‌شود؟',
@@ -200,7 +201,7 @@ export default unit({
       match(['word', 'question', 'spell', 'mean', 'listen']),
       speak(howDoYouSpellYourName),
     ]),
-    lesson('listening', 'فهمیدن جمله‌های کلاس با گوش', [
+    lesson('a1.u9.l4', 'listening', 'فهمیدن جمله‌های کلاس با گوش', [
       listenChoose('listen', ['repeat', 'again']),
       listenChoose('repeat', ['listen', 'slowly']),
       build(listenAndRepeat, ['say'], { hear: true }),
@@ -216,7 +217,7 @@ export default unit({
       build(howDoYouSpellYourName, ['my'], { hear: true }),
       listenChoose('slowly', ['again', 'please']),
     ]),
-    lesson('speaking', 'بلند گفتن جمله‌های کلاس', [
+    lesson('a1.u9.l5', 'speaking', 'بلند گفتن جمله‌های کلاس', [
       speak(excuseMe),
       repeatSpeak(2, iDontUnderstand, { levelUpFa: 'آفرین! حالا وقتی نمی‌فهمی می‌توانی بگویی.' }),
       speak(canYouHelpMe),
@@ -229,7 +230,7 @@ export default unit({
       speak(iDontUnderstandThisWord),
       repeatSpeak(2, listenAndRepeat, { playbackAtEnd: true }),
     ]),
-    lesson('exam', 'آزمون واحد: جمله‌های کلاس', [
+    lesson('a1.u9.l6', 'exam', 'آزمون واحد: جمله‌های کلاس', [
       pickMeaning('excuse-me', ['thanks', 'hello']),
       listenChoose('again', ['slowly', 'help']),
       match(['understand', 'know', 'help', 'spell', 'repeat']),

@@ -104,11 +104,12 @@ const canYouHelpUs = sentence(
 const iLoveThem = sentence('I love them.', 'آنها را دوست دارم.', 'i+love=دوست+دارم them=آنها+را');
 
 export default unit({
+  id: 'a1.u10',
   title: 'ما و آنها',
   canDoFa: 'می‌توانم دربارهٔ «ما» و «آنها» حرف بزنم، جملهٔ منفی بسازم و بگویم چه کسی را می‌بینم.',
   words,
   lessons: [
-    lesson('lesson', 'ما و آنها با are', [
+    lesson('a1.u10.l1', 'lesson', 'ما و آنها با are', [
       teach(
         'we-they',
         'ما و آنها: we و they',
@@ -136,7 +137,7 @@ export default unit({
       match(['we', 'they', 'friends', 'happy']),
       speak(theyAreMyFriends),
     ]),
-    lesson('lesson', 'جملهٔ منفی با not', [
+    lesson('a1.u10.l2', 'lesson', 'جملهٔ منفی با not', [
       teach(
         'be-not',
         'نیستم، نیست، نیستند',
@@ -170,7 +171,7 @@ export default unit({
       build(theyAreNotStudents, ['is']),
       speak(iAmNotTired),
     ]),
-    lesson('lesson', 'او را، ما را، آنها را', [
+    lesson('a1.u10.l3', 'lesson', 'او را، ما را، آنها را', [
       teach(
         'object-pronouns',
         'me، him، her، us، them',
@@ -200,7 +201,7 @@ export default unit({
       match(['me', 'him', 'us', 'them', 'her-obj']),
       speak(canYouHelpUs),
     ]),
-    lesson('listening', 'شنیدن ما و آنها و جملهٔ منفی', [
+    lesson('a1.u10.l4', 'listening', 'شنیدن ما و آنها و جملهٔ منفی', [
       listenChoose('we', ['they', 'he']),
       listenChoose('they', ['we', 'there']),
       build(weAreStudents, ['is'], { hear: true }),
@@ -217,7 +218,7 @@ export default unit({
       listenChoose('him', ['her-obj', 'them']),
       build(areTheyYourFriends, ['is'], { hear: true }),
     ]),
-    lesson('speaking', 'بلند گفتن ما، آنها و نیستم', [
+    lesson('a1.u10.l5', 'speaking', 'بلند گفتن ما، آنها و نیستم', [
       speak(weAreStudents),
       speak(theyAreMyFriends),
       repeatSpeak(2, "aren't", { levelUpFa: "آفرین! aren't را درست گفتی." }),
@@ -230,7 +231,7 @@ export default unit({
       speak(areTheyYourFriends),
       repeatSpeak(2, theyArentHere, { playbackAtEnd: true }),
     ]),
-    lesson('exam', 'آزمون واحد: ما، آنها و جملهٔ منفی', [
+    lesson('a1.u10.l6', 'exam', 'آزمون واحد: ما، آنها و جملهٔ منفی', [
       pickMeaning('they', ['we', 'she']),
       listenChoose('us', ['them', 'we']),
       match(['we', 'they', 'friends', 'tired', 'here']),

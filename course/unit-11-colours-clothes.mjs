@@ -125,12 +125,13 @@ const whatColourAreYourShoes = sentence(
 );
 
 export default unit({
+  id: 'a1.u11',
   title: 'رنگ‌ها و لباس‌ها',
   canDoFa:
     'می‌توانم رنگ‌ها و لباس‌ها را نام ببرم و با this، that، these و those به چیزها اشاره کنم.',
   words,
   lessons: [
-    lesson('lesson', 'رنگ‌ها', [
+    lesson('a1.u11.l1', 'lesson', 'رنگ‌ها', [
       teach(
         'colours',
         'رنگ‌ها',
@@ -154,7 +155,7 @@ export default unit({
       write(theCatIsBlackAndWhite, 'black', { choices: ['brown', 'blue'] }),
       speak(whatColourIsIt),
     ]),
-    lesson('lesson', 'لباس‌ها و جای رنگ در جمله', [
+    lesson('a1.u11.l2', 'lesson', 'لباس‌ها و جای رنگ در جمله', [
       teach(
         'clothes',
         'لباس‌ها',
@@ -179,7 +180,7 @@ export default unit({
       match(['shirt', 'shoes', 'socks', 'dress']),
       speak(iWantTheBlueShirt),
     ]),
-    lesson('lesson', 'این، آن، این‌ها، آن‌ها', [
+    lesson('a1.u11.l3', 'lesson', 'این، آن، این‌ها، آن‌ها', [
       teach(
         'this-that-these-those',
         'this، that، these، those',
@@ -208,7 +209,7 @@ export default unit({
       match(['this', 'that', 'these', 'those']),
       speak(theseAreMyShoes),
     ]),
-    lesson('listening', 'شنیدن رنگ‌ها و لباس‌ها', [
+    lesson('a1.u11.l4', 'listening', 'شنیدن رنگ‌ها و لباس‌ها', [
       listenChoose('green', ['blue', 'brown']),
       listenChoose('white', ['black', 'red']),
       build(whatColourAreYourShoes, ['is'], { hear: true }),
@@ -225,7 +226,7 @@ export default unit({
       listenChoose('shoes', ['socks', 'shirt']),
       build(thoseAreHisSocks, ['these'], { hear: true }),
     ]),
-    lesson('speaking', 'بلند گفتن رنگ‌ها و لباس‌ها', [
+    lesson('a1.u11.l5', 'speaking', 'بلند گفتن رنگ‌ها و لباس‌ها', [
       repeatImage(3, 'red', ['green', 'brown'], { levelUpFa: 'آفرین! رنگ‌ها را می‌شناسی.' }),
       speak('red'),
       speak('green'),
@@ -239,7 +240,7 @@ export default unit({
       speak(isThatYourJacket),
       speak(whatColourAreYourShoes),
     ]),
-    lesson('exam', 'آزمون واحد: رنگ‌ها و لباس‌ها', [
+    lesson('a1.u11.l6', 'exam', 'آزمون واحد: رنگ‌ها و لباس‌ها', [
       pickImage('black', ['white', 'brown']),
       pickMeaning('trousers', ['shoes', 'socks']),
       listenChoose('blue', ['brown', 'black']),

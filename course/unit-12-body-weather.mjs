@@ -98,11 +98,12 @@ const itsCloudyAndWindy = sentence(
 const iAmCold = sentence('I am cold.', 'سردم است.', 'i+am+cold=سردم+است');
 
 export default unit({
+  id: 'a1.u12',
   title: 'بدن و هوا',
   canDoFa: 'می‌توانم اعضای بدن را نام ببرم، بگویم کجایم درد می‌کند و دربارهٔ هوا حرف بزنم.',
   words,
   lessons: [
-    lesson('lesson', 'اعضای بدن', [
+    lesson('a1.u12.l1', 'lesson', 'اعضای بدن', [
       teach(
         'the-body',
         'اعضای بدن',
@@ -121,7 +122,7 @@ export default unit({
       pickImage('ears', ['eyes', 'mouth']),
       speak(iHaveTwoEyes),
     ]),
-    lesson('lesson', 'کجایت درد می‌کند؟', [
+    lesson('a1.u12.l2', 'lesson', 'کجایت درد می‌کند؟', [
       teach(
         'it-hurts',
         'درد می‌کند: hurts',
@@ -141,7 +142,7 @@ export default unit({
       write(openYourMouth, 'mouth', { choices: ['eyes', 'ears'] }),
       speak(myHeadHurts),
     ]),
-    lesson('lesson', 'هوا چطور است؟', [
+    lesson('a1.u12.l3', 'lesson', 'هوا چطور است؟', [
       teach(
         'the-weather',
         'هوا چطور است؟',
@@ -169,7 +170,7 @@ export default unit({
       write(itIsRainyToday, 'rainy', { choices: ['sunny', 'windy'] }),
       speak(howIsTheWeather),
     ]),
-    lesson('listening', 'شنیدن بدن و هوا', [
+    lesson('a1.u12.l4', 'listening', 'شنیدن بدن و هوا', [
       listenChoose('cloudy', ['windy', 'sunny']),
       pickImage('windy', ['cloudy', 'cold']),
       build(itsCloudyAndWindy, ['rainy'], { hear: true }),
@@ -186,7 +187,7 @@ export default unit({
       build(howIsTheWeather, ['what'], { hear: true }),
       listenChoose('weather', ['water', 'hurts']),
     ]),
-    lesson('speaking', 'بلند گفتن بدن و هوا', [
+    lesson('a1.u12.l5', 'speaking', 'بلند گفتن بدن و هوا', [
       speak('head'),
       speak('mouth'),
       speak(thisIsMyHead),
@@ -199,7 +200,7 @@ export default unit({
       speak(iAmCold),
       repeatSpeak(2, itsCloudyAndWindy, { playbackAtEnd: true }),
     ]),
-    lesson('exam', 'آزمون واحد: بدن و هوا', [
+    lesson('a1.u12.l6', 'exam', 'آزمون واحد: بدن و هوا', [
       pickImage('arm', ['leg', 'head']),
       pickMeaning('eyes', ['ears', 'mouth']),
       listenChoose('rainy', ['sunny', 'windy']),

@@ -104,11 +104,12 @@ const howMuchIsTheDress = sentence(
 );
 
 export default unit({
+  id: 'a1.u13',
   title: 'عددها تا صد',
   canDoFa: 'می‌توانم تا صد بشمارم، thirteen را از thirty جدا کنم و قیمت چیزی را بپرسم.',
   words,
   lessons: [
-    lesson('lesson', 'از سیزده تا نوزده', [
+    lesson('a1.u13.l1', 'lesson', 'از سیزده تا نوزده', [
       teach(
         'teens',
         'عددهای teen',
@@ -128,7 +129,7 @@ export default unit({
       pickImage('sixteen', ['eighteen', 'fifteen']),
       speak(iAmThirteen),
     ]),
-    lesson('lesson', 'دهگان‌ها: سی تا صد', [
+    lesson('a1.u13.l2', 'lesson', 'دهگان‌ها: سی تا صد', [
       teach(
         'tens',
         'عددهای ty',
@@ -152,7 +153,7 @@ export default unit({
       match(['thirty', 'forty', 'fifty', 'sixty', 'eighty']),
       speak(sheIsThirty),
     ]),
-    lesson('lesson', 'قیمت پرسیدن: How much', [
+    lesson('a1.u13.l3', 'lesson', 'قیمت پرسیدن: How much', [
       teach(
         'how-much',
         'چند است؟ How much',
@@ -176,7 +177,7 @@ export default unit({
       write(howMuchIsThis, 'much'),
       speak(howMuchIsTheBread),
     ]),
-    lesson('listening', 'شنیدن عددهای بزرگ و قیمت‌ها', [
+    lesson('a1.u13.l4', 'listening', 'شنیدن عددهای بزرگ و قیمت‌ها', [
       listenChoose('thirteen', ['thirty', 'three']),
       listenChoose('forty', ['fourteen', 'four']),
       listenChoose('fifteen', ['fifty', 'five']),
@@ -194,7 +195,7 @@ export default unit({
       listenChoose('hundred', ['eighty', 'fifty']),
       build(thereAreSixteenStudents, ['sixty'], { hear: true }),
     ]),
-    lesson('speaking', 'بلند گفتن عددهای بزرگ و قیمت‌ها', [
+    lesson('a1.u13.l5', 'speaking', 'بلند گفتن عددهای بزرگ و قیمت‌ها', [
       repeatSpeak(2, 'thirteen', { levelUpFa: 'آفرین! فشار را روی teen گذاشتی.' }),
       repeatSpeak(2, 'thirty', { levelUpFa: 'آفرین! thirty را با آخر کوتاه گفتی.' }),
       speak('fifteen'),
@@ -206,7 +207,7 @@ export default unit({
       speak(myFatherIsFifty),
       speak(iHaveAHundredBooks),
     ]),
-    lesson('exam', 'آزمون واحد: عددها تا صد و قیمت', [
+    lesson('a1.u13.l6', 'exam', 'آزمون واحد: عددها تا صد و قیمت', [
       pickImage('forty', ['fourteen', 'fifty']),
       pickMeaning('eighteen', ['eighty', 'eight']),
       listenChoose('thirty', ['thirteen', 'three']),

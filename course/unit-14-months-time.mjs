@@ -103,11 +103,12 @@ const iGoToSchoolAtHalfPastSeven = sentence(
 );
 
 export default unit({
+  id: 'a1.u14',
   title: 'ماه‌ها و ساعت',
   canDoFa: 'می‌توانم ماه‌های سال را بگویم، تاریخ تولدم را بگویم و ساعت را با «و نیم» بگویم.',
   words,
   lessons: [
-    lesson('lesson', 'ماه‌های اول سال', [
+    lesson('a1.u14.l1', 'lesson', 'ماه‌های اول سال', [
       teach(
         'months',
         'ماه‌های سال',
@@ -129,7 +130,7 @@ export default unit({
       write(itIsColdInJanuary, 'in', { choices: ['on', 'at'] }),
       speak(itIsColdInJanuary),
     ]),
-    lesson('lesson', 'بقیهٔ ماه‌ها و روز تولد', [
+    lesson('a1.u14.l2', 'lesson', 'بقیهٔ ماه‌ها و روز تولد', [
       teach(
         'more-months',
         'از ژوئیه تا دسامبر',
@@ -152,7 +153,7 @@ export default unit({
       write(myBirthdayIsInDecember, 'birthday'),
       speak(whenIsYourBirthday),
     ]),
-    lesson('lesson', 'ماه و سال، و ساعت و نیم', [
+    lesson('a1.u14.l3', 'lesson', 'ماه و سال، و ساعت و نیم', [
       teach(
         'year-and-month',
         'سال و ماه',
@@ -185,7 +186,7 @@ export default unit({
       match(['half', 'past', 'when', 'year']),
       speak(itsHalfPastSeven),
     ]),
-    lesson('listening', 'شنیدن ماه‌ها و ساعت', [
+    lesson('a1.u14.l4', 'listening', 'شنیدن ماه‌ها و ساعت', [
       listenChoose('june', ['july', 'january']),
       listenChoose('march', ['may', 'month']),
       build(whenIsYourBirthday, ['where'], { hear: true }),
@@ -203,7 +204,7 @@ export default unit({
       build(itsMarch, ['may'], { hear: true }),
       build(itsInApril, ['august'], { hear: true }),
     ]),
-    lesson('speaking', 'بلند گفتن ماه‌ها و ساعت', [
+    lesson('a1.u14.l5', 'speaking', 'بلند گفتن ماه‌ها و ساعت', [
       speak('january'),
       repeatSpeak(2, 'july', { levelUpFa: 'آفرین! فشار را روی آخر July گذاشتی.' }),
       speak('month'),
@@ -215,7 +216,7 @@ export default unit({
       speak(iGoToSchoolAtHalfPastSeven),
       repeatSpeak(2, aYearHasTwelveMonths, { playbackAtEnd: true }),
     ]),
-    lesson('exam', 'آزمون واحد: ماه‌ها و ساعت', [
+    lesson('a1.u14.l6', 'exam', 'آزمون واحد: ماه‌ها و ساعت', [
       pickMeaning('october', ['august', 'april']),
       listenChoose('december', ['september', 'november']),
       match(['january', 'march', 'may', 'july', 'september']),

@@ -116,11 +116,12 @@ const whatDoYouDoInTheEvening = sentence(
 );
 
 export default unit({
+  id: 'a1.u15',
   title: 'کارهای روزانه',
   canDoFa: 'می‌توانم بگویم هر روز چه کارهایی می‌کنم و دیگران چه می‌کنند، و بگویم چند وقت یک بار.',
   words,
   lessons: [
-    lesson('lesson', 'صبح تا شب: فعل‌های روزانه', [
+    lesson('a1.u15.l1', 'lesson', 'صبح تا شب: فعل‌های روزانه', [
       teach(
         'daily-routine',
         'کارهای هر روز',
@@ -142,7 +143,7 @@ export default unit({
       build(doYouCook, ['are']),
       speak(iGetUpAtSeven),
     ]),
-    lesson('lesson', 'او هر روز ... می‌کند: فعل با s', [
+    lesson('a1.u15.l2', 'lesson', 'او هر روز ... می‌کند: فعل با s', [
       teach(
         'he-she-s',
         'فعل با he و she',
@@ -173,7 +174,7 @@ export default unit({
       write(iReadEveryDay, 'every'),
       speak(heGetsUpAtSix),
     ]),
-    lesson('lesson', 'همیشه، معمولاً و وقت آزاد', [
+    lesson('a1.u15.l3', 'lesson', 'همیشه، معمولاً و وقت آزاد', [
       teach(
         'how-often',
         'همیشه و معمولاً',
@@ -192,7 +193,7 @@ export default unit({
       match(['get-up', 'sleep', 'cook', 'read', 'walk']),
       speak(whatDoYouDoInTheEvening),
     ]),
-    lesson('listening', 'شنیدن کارهای روزانه', [
+    lesson('a1.u15.l4', 'listening', 'شنیدن کارهای روزانه', [
       listenChoose('breakfast', ['lunch', 'dinner']),
       listenChoose('always', ['usually', 'every']),
       build(iHaveBreakfastAtSeven, ['lunch'], { hear: true }),
@@ -209,7 +210,7 @@ export default unit({
       listenChoose('read', ['write', 'eat']),
       build(iAlwaysGoToBedAtEleven, ['twelve'], { hear: true }),
     ]),
-    lesson('speaking', 'بلند گفتن کارهای روزانه', [
+    lesson('a1.u15.l5', 'speaking', 'بلند گفتن کارهای روزانه', [
       speak(iGetUpAtSeven),
       speak(iHaveBreakfastAtSeven),
       speak(weHaveLunchAtHome),
@@ -221,7 +222,7 @@ export default unit({
       speak(iWriteInEnglish),
       repeatSpeak(2, whatDoYouDoInTheEvening, { playbackAtEnd: true }),
     ]),
-    lesson('exam', 'آزمون واحد: کارهای روزانه', [
+    lesson('a1.u15.l6', 'exam', 'آزمون واحد: کارهای روزانه', [
       pickImage('dinner', ['lunch', 'breakfast']),
       pickMeaning('usually', ['always', 'every']),
       listenChoose('sleep', ['speak', 'see']),

@@ -116,11 +116,12 @@ const iAmTiredBecauseIWork = sentence(
 );
 
 export default unit({
+  id: 'a1.u16',
   title: 'مال چه کسی؟ چرا؟',
   canDoFa: 'می‌توانم بگویم چیزی مال چه کسی است، بپرسم «چرا؟» و با because جواب بدهم.',
   words,
   lessons: [
-    lesson('lesson', "مال سارا: 's", [
+    lesson('a1.u16.l1', 'lesson', "مال سارا: 's", [
       teach(
         'possessive-s',
         "مال کسی: 's",
@@ -144,7 +145,7 @@ export default unit({
       }),
       speak(thisIsSarasBag),
     ]),
-    lesson('lesson', 'مال ما و مال آنها: our و their', [
+    lesson('a1.u16.l2', 'lesson', 'مال ما و مال آنها: our و their', [
       teach(
         'our-their',
         'our و their',
@@ -165,7 +166,7 @@ export default unit({
       match(['our', 'their', 'children', 'bag']),
       speak(ourHouseIsSmall),
     ]),
-    lesson('lesson', 'مال کیست؟ چرا؟ چون...', [
+    lesson('a1.u16.l3', 'lesson', 'مال کیست؟ چرا؟ چون...', [
       teach(
         'whose',
         'مال کیست؟ Whose',
@@ -192,7 +193,7 @@ export default unit({
       write(whyAreYouHappy, 'why', { choices: ['what', 'who'] }),
       speak(whyAreYouSad),
     ]),
-    lesson('listening', 'شنیدن مال چه کسی و چرا', [
+    lesson('a1.u16.l4', 'listening', 'شنیدن مال چه کسی و چرا', [
       listenChoose('whose', ['who', 'why']),
       listenChoose('because', ['birthday', 'brother']),
       build(whoseBagIsThis, ['who'], { hear: true }),
@@ -209,7 +210,7 @@ export default unit({
       build(whyDoYouLikeTea, ['coffee'], { hear: true }),
       listenChoose('children', ['chicken', 'cheese']),
     ]),
-    lesson('speaking', 'بلند گفتن مال چه کسی و چرا', [
+    lesson('a1.u16.l5', 'speaking', 'بلند گفتن مال چه کسی و چرا', [
       speak(thisIsSarasBag),
       speak(myFathersNameIsAli),
       speak(rezasCarIsWhite),
@@ -222,7 +223,7 @@ export default unit({
       speak(iAmTiredBecauseIWork),
       repeatSpeak(2, becauseItIsDelicious, { playbackAtEnd: true }),
     ]),
-    lesson('exam', 'آزمون واحد: مال چه کسی و چرا', [
+    lesson('a1.u16.l6', 'exam', 'آزمون واحد: مال چه کسی و چرا', [
       pickMeaning('their', ['our', 'your']),
       listenChoose('why', ['who', 'whose']),
       match(["sara's", 'our', 'their', 'why', 'because']),

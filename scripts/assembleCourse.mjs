@@ -1,362 +1,51 @@
-// Assembles the built-in course in course/ into src/content/builtInPack.json.
-// Run from the repository root after editing the course, and commit the JSON:
+// Assembles the built-in course in course/ into src/content/builtInPack.json, and keeps the ids
+// its steps were given in course/step-ids.json. Run from the repository root after editing the
+// course, and commit both files:
 //   node scripts/assembleCourse.mjs
-// With --check it writes nothing and exits with 1 when the committed JSON differs from what the
+// With --check it writes nothing and exits with 1 when the committed files differ from what the
 // course assembles to (the course tests run it so).
-import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 
 import { course } from '../course/course.mjs';
+import { assembleCourse } from './courseAssembler.mjs';
 
-const outPath = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'src',
-  'content',
-  'builtInPack.json',
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const packPath = join(root, 'src', 'content', 'builtInPack.json');
+const stepIdsPath = join(root, 'course', 'step-ids.json');
+
+const { pack, stepIds, problems } = assembleCourse(
+  course,
+  existsSync(stepIdsPath) ? JSON.parse(readFileSync(stepIdsPath, 'utf8')) : {},
 );
-
-const problems = [];
-const fail = (text) => problems.push(text);
-
-const slug = (text) =>
-  text
-    .toLowerCase()
-    .replace(/['’]/g, '')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-
-// The same hash as the match-pairs layout: stable, so a step keeps its order between builds.
-function hash(text) {
-  let h = 1;
-  for (const ch of text) h = (h * 31 + ch.codePointAt(0)) % 2147483647;
-  return h;
-}
-
-/** The right answer among the wrong ones, at a place fixed by the step. */
-function mixed(answer, others, seed) {
-  const at = hash(seed) % (others.length + 1);
-  return [...others.slice(0, at), answer, ...others.slice(at)];
-}
-
-const englishWords = (text) => text.split(/[\s.,!?]+/).filter(Boolean);
-const persianWords = (text) => text.split(/[\s.،!؟:«»]+/).filter(Boolean);
-
-function lexiconEntry(word) {
-  return {
-    id: word.id,
-    en: word.en,
-    fa: word.fa,
-    audio: `audio/${word.id}.m4a`,
-    ...(word.image ? { image: `img/${word.id}.webp` } : {}),
-    ...(word.ipa ? { ipa: word.ipa } : {}),
-    ...(word.pos ? { pos: word.pos } : {}),
-  };
-}
-
-/** Token indexes of the named items, each the first one not linked yet. */
-function claim(names, tokens, taken, where) {
-  return names.map((name) => {
-    const index = tokens.findIndex((token, i) => token === name && !taken.has(i));
-    if (index < 0) fail(`${where}: no free token "${name}" in [${tokens.join(' ')}]`);
-    taken.add(index);
-    return index;
-  });
-}
-
-function sentenceEntry(source, lexicon) {
-  const id = `s-${slug(source.display)}`;
-  const where = `sentence ${id}`;
-  const en = source.en
-    ? source.en.split(' ')
-    : englishWords(source.display).map((w) => w.toLowerCase());
-  const fa = persianWords(source.faDisplay);
-  for (const token of en) if (!lexicon.has(token)) fail(`${where}: no lexicon entry ${token}`);
-  const shown = englishWords(source.display).join(' ').toLowerCase();
-  const spelled = en
-    .map((token) => lexicon.get(token)?.en ?? token)
-    .join(' ')
-    .toLowerCase();
-  if (shown !== spelled) fail(`${where}: display reads "${shown}", tokens "${spelled}"`);
-  const takenEn = new Set();
-  const takenFa = new Set();
-  const links = source.links.split(/\s+/).map((pair) => {
-    const [left, right] = pair.split('=');
-    return {
-      en: claim(left.split('+'), en, takenEn, where),
-      fa: claim(right.split('+'), fa, takenFa, where),
-    };
-  });
-  if (takenEn.size !== en.length || takenFa.size !== fa.length) fail(`${where}: unlinked tokens`);
-  return {
-    id,
-    en,
-    display: source.display,
-    fa,
-    faDisplay: source.faDisplay,
-    links,
-    ...(source.accept ? { acceptOrders: source.accept.map((order) => order.split(' ')) } : {}),
-    audio: `audio/s/${id.slice(2)}.m4a`,
-  };
-}
-
-function notes(source) {
-  return {
-    ...(source.note ? { feedbackFa: source.note } : {}),
-    ...(source.notes ? { distractorNoteFa: source.notes } : {}),
-  };
-}
-
-/** Gap specs ("am", "am a", "*") as token indexes of the sentence. */
-function gapIndexes(spec, sentence) {
-  if (spec === '*') return sentence.en.map((_, i) => i);
-  const ids = spec.split(' ');
-  const start = sentence.en.findIndex((_, i) => ids.every((id, k) => sentence.en[i + k] === id));
-  if (start < 0) fail(`write ${sentence.id}: no gap "${spec}"`);
-  return ids.map((_, k) => start + k);
-}
-
-function assemble({ version, mediaBase, units }) {
-  const lexicon = new Map();
-  for (const word of units.flatMap((u) => u.words)) {
-    if (lexicon.has(word.id)) fail(`lexicon: ${word.id} twice`);
-    lexicon.set(word.id, lexiconEntry(word));
-  }
-  // Sentences in the order in which the steps first name them; units may share one.
-  const sentences = new Map();
-  const entries = new Map();
-  const sentenceOf = (source) => {
-    if (!entries.has(source)) {
-      const entry = sentenceEntry(source, lexicon);
-      if (sentences.has(entry.id)) fail(`sentences: ${entry.id} written twice`);
-      sentences.set(entry.id, entry);
-      entries.set(source, entry);
-    }
-    return entries.get(source);
-  };
-  const teachSlugs = new Set();
-
-  function exercise(source, seed) {
-    switch (source.type) {
-      case 'pick_image':
-        return {
-          type: 'pick_image',
-          prompt: source.prompt,
-          choices: mixed(source.prompt, source.others, seed),
-          hear: source.hear,
-          ...notes(source),
-        };
-      case 'speak': {
-        const target =
-          typeof source.target === 'string'
-            ? source.target
-            : { sentence: sentenceOf(source.target).id };
-        return { type: 'speak', target, hear: source.hear };
-      }
-    }
-    fail(`no repeat of ${source.type}`);
-    return {};
-  }
-
-  function stepKey(source) {
-    switch (source.type) {
-      case 'teach':
-        return source.slug;
-      case 'alphabet':
-        return source.letter.replace(/^letter-/, '');
-      case 'match_pairs':
-        return source.words.slice(0, 3).join('-');
-      case 'speak':
-        return typeof source.target === 'string'
-          ? source.target
-          : sentenceOf(source.target).id.slice(2);
-      case 'repeat':
-        return stepKey(source.exercise);
-      case 'tap_to_build':
-      case 'tap_to_build_fa':
-      case 'write':
-        return sentenceOf(source.sentence).id.slice(2);
-      default:
-        return source.prompt;
-    }
-  }
-
-  function step(source, id, seed) {
-    switch (source.type) {
-      case 'teach': {
-        if (teachSlugs.has(source.slug)) fail(`teach ${source.slug} twice`);
-        teachSlugs.add(source.slug);
-        const audio = `audio/teach/${source.slug}.m4a`;
-        return { type: 'teach', audio, titleFa: source.titleFa, fa: source.fa, id };
-      }
-      case 'pick_meaning':
-      case 'listen_choose': {
-        const choices = mixed(source.prompt, source.others, seed);
-        return { type: source.type, prompt: source.prompt, choices, ...notes(source), id };
-      }
-      case 'pick_image':
-      case 'speak':
-        return { ...exercise(source, seed), id };
-      case 'alphabet': {
-        const { letter, examples, other } = source;
-        return {
-          type: 'alphabet',
-          letter,
-          examples,
-          choices: [letter, other],
-          ...notes(source),
-          id,
-        };
-      }
-      case 'match_pairs':
-        return {
-          type: 'match_pairs',
-          words: source.words,
-          ...notes(source),
-          ...(source.pairs === 'en_fa' ? {} : { pairs: source.pairs }),
-          id,
-        };
-      case 'tap_to_build':
-        return {
-          type: 'tap_to_build',
-          sentence: sentenceOf(source.sentence).id,
-          extra: source.extra,
-          ...notes(source),
-          ...(source.hear ? { hear: true } : {}),
-          id,
-        };
-      case 'tap_to_build_fa':
-        return {
-          type: 'tap_to_build_fa',
-          sentence: sentenceOf(source.sentence).id,
-          extra: source.extra,
-          ...notes(source),
-          id,
-        };
-      case 'write': {
-        const sentence = sentenceOf(source.sentence);
-        const gaps = source.gaps.map((spec) => ({ en: gapIndexes(spec, sentence) }));
-        const choices = source.choices && mixed(sentence.en[gaps[0].en[0]], source.choices, seed);
-        return {
-          type: 'write',
-          sentence: sentence.id,
-          gaps,
-          ...(source.note ? { feedbackFa: source.note } : {}),
-          ...(source.hear ? { hear: true } : {}),
-          ...(choices ? { choices } : {}),
-          ...(source.notes ? { distractorNoteFa: source.notes } : {}),
-          id,
-        };
-      }
-      case 'repeat':
-        return {
-          type: 'repeat',
-          times: source.times,
-          exercise: exercise(source.exercise, seed),
-          ...(source.levelUpFa ? { levelUpFa: source.levelUpFa } : {}),
-          ...(source.playbackAtEnd ? { playbackAtEnd: true } : {}),
-          id,
-        };
-    }
-    fail(`unknown step type ${source.type}`);
-    return {};
-  }
-
-  // The words a step shows the learner, in the order it shows them; a letter card's second
-  // letter is never shown.
-  function shownWords(step) {
-    switch (step.type) {
-      case 'teach':
-        return [];
-      case 'match_pairs':
-        return step.words;
-      case 'alphabet':
-        return [step.letter, ...step.examples];
-      case 'tap_to_build':
-        return [...sentences.get(step.sentence).en, ...step.extra];
-      case 'tap_to_build_fa':
-        return sentences.get(step.sentence).en;
-      case 'write':
-        return [...sentences.get(step.sentence).en, ...(step.choices ?? [])];
-      case 'speak':
-        return typeof step.target === 'string'
-          ? [step.target]
-          : sentences.get(step.target.sentence).en;
-      case 'repeat':
-        return shownWords(step.exercise);
-      default:
-        return [step.prompt, ...step.choices];
-    }
-  }
-
-  // Words first met in a skippable unit are new again in the first later lesson that uses them,
-  // since a learner who skipped that unit never saw them.
-  const taught = new Set();
-  const packUnits = units.map((source, u) => {
-    const unitId = `a1.u${u + 1}`;
-    const known = source.skippable ? new Set(taught) : taught;
-    return {
-      id: unitId,
-      title: source.title,
-      section: 1,
-      canDoFa: source.canDoFa,
-      skippable: source.skippable,
-      lessons: source.lessons.map((lessonSource, l) => {
-        const lessonId = `${unitId}.l${l + 1}`;
-        const counts = new Map();
-        const steps = lessonSource.steps.map((stepSource) => {
-          const base = `${stepSource.type}-${slug(stepKey(stepSource))}`;
-          const count = (counts.get(base) ?? 0) + 1;
-          counts.set(base, count);
-          const id = count === 1 ? base : `${base}-${count}`;
-          return step(stepSource, id, `${lessonId}/${id}`);
-        });
-        const used = [...new Set(steps.flatMap(shownWords))];
-        const newItems = used.filter((w) => !known.has(w));
-        const reviewItems = used.filter((w) => known.has(w));
-        for (const w of newItems) known.add(w);
-        return {
-          id: lessonId,
-          kind: lessonSource.kind,
-          objectiveFa: lessonSource.objectiveFa,
-          retiredStepIds: [],
-          newItems,
-          reviewItems,
-          steps,
-        };
-      }),
-    };
-  });
-
-  return {
-    version,
-    schemaVersion: '3.4.1',
-    mediaBase,
-    lexicon: [...lexicon.values()],
-    sentences: [...sentences.values()],
-    units: packUnits,
-  };
-}
-
-const pack = assemble(course);
 if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-const options = await resolveConfig(outPath);
-const text = await format(JSON.stringify(pack, null, 2), {
-  ...options,
-  filepath: outPath,
-});
+
+async function formatted(path, value) {
+  const options = await resolveConfig(path);
+  return format(JSON.stringify(value, null, 2), { ...options, filepath: path });
+}
+
+const outputs = [
+  [packPath, await formatted(packPath, pack)],
+  [stepIdsPath, await formatted(stepIdsPath, stepIds)],
+];
 
 if (process.argv.includes('--check')) {
-  if (readFileSync(outPath, 'utf8') !== text) {
-    console.error('src/content/builtInPack.json is stale: run node scripts/assembleCourse.mjs');
-    process.exit(1);
+  const stale = outputs.filter(
+    ([path, text]) => !existsSync(path) || readFileSync(path, 'utf8') !== text,
+  );
+  for (const [path] of stale) {
+    console.error(`${relative(root, path)} is stale: run node scripts/assembleCourse.mjs`);
   }
+  if (stale.length > 0) process.exit(1);
 } else {
-  writeFileSync(outPath, text);
-  console.log(`${outPath}: ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`);
+  for (const [path, text] of outputs) {
+    writeFileSync(path, text);
+    console.log(`${relative(root, path)}: ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`);
+  }
 }
