@@ -368,6 +368,16 @@ function speechAssetProblems(assetMap) {
     .map((file) => `the Android bundle does not carry assets/speech/${file}`);
 }
 
+/** expo-router's native tabs draw with a 1 MB Material Symbols font; the app has no tabs. */
+function unusedAssetProblems(assetMap) {
+  return Object.values(assetMap)
+    .filter((asset) => asset.httpServerLocation.includes('/@expo-google-fonts/material-symbols/'))
+    .map(
+      (asset) =>
+        `the Android bundle carries ${asset.name}.${asset.type}, which the app never shows`,
+    );
+}
+
 /**
  * A release carries the published speech models. `expected` is the list of assets/speech/
  * expected.json (file name to {bytes, sha256}); `found` gives each model file's {bytes, sha256},
@@ -411,4 +421,5 @@ module.exports = {
   autolinkedPackages,
   unlinkedProblems,
   speechAssetProblems,
+  unusedAssetProblems,
 };

@@ -16,6 +16,7 @@ const {
   speechAssetProblems,
   speechModelFileProblems,
   unlinkedProblems,
+  unusedAssetProblems,
 } = require('./androidProject');
 
 function manifest({ permissions, application }) {
@@ -242,6 +243,22 @@ describe('speechAssetProblems', () => {
       asset('/assets/assets/fonts', 'Inter-Bold'),
     );
     expect(speechAssetProblems(map)).toEqual([]);
+  });
+
+  test("expo-router's Material Symbols font is named, the app's own fonts are not", () => {
+    const map = assetMap(
+      {
+        ...asset(
+          '/assets/node_modules/@expo-google-fonts/material-symbols/400Regular',
+          'MaterialSymbols_400Regular',
+        ),
+        type: 'ttf',
+      },
+      asset('/assets/assets/fonts', 'Inter-Bold'),
+    );
+    expect(unusedAssetProblems(map)).toEqual([
+      'the Android bundle carries MaterialSymbols_400Regular.ttf, which the app never shows',
+    ]);
   });
 
   test('a missing model, or one of that name from another folder, is named', () => {

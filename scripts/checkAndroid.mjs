@@ -150,7 +150,7 @@ function speechModelProblems(work) {
     if (!dirExisted) fs.rmdirSync(speechDir);
   }
   const assetMap = JSON.parse(fs.readFileSync(path.join(outputDir, 'assetmap.json'), 'utf8'));
-  return android.speechAssetProblems(assetMap);
+  return [...android.speechAssetProblems(assetMap), ...android.unusedAssetProblems(assetMap)];
 }
 
 const started = Date.now();
