@@ -3,6 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build imports wa-sqlite.wasm; speech models ship as .bin.
 config.resolver.assetExts.push('wasm', 'bin');
+// expo-router's native tabs draw their icons with a 1 MB Material Symbols font, which every
+// bundle would carry; the app has no tabs and shows no symbol, so the font is left out.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName.startsWith('@expo-google-fonts/material-symbols/')
+    ? { type: 'empty' }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 // A module is evaluated where it is first used, not when a module that imports it loads: the
 // first screen does not wait for the code of screens and services it does not use yet.
 config.transformer.getTransformOptions = async () => ({

@@ -1,6 +1,9 @@
 // Generates the Android project the way a release build does, in a temporary folder, and checks
-// what the phone needs: permissions, no right-to-left mirroring, the app's id and version code,
-// autolinking of every native module the app imports, and the speech models in the bundle.
+// what the phone needs: permissions (and none of the blocked ones), no right-to-left mirroring,
+// backups of the progress database only, the app's id and version code, the ABIs and shrinking,
+// release signing that is not the debug key, the launcher icon and splash, autolinking of every
+// native module the app imports, and the speech models in the bundle (stand-ins here; the
+// release build checks the real files).
 // Usage: node scripts/checkAndroid.mjs
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,11 +15,21 @@ import android from './androidProject.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-// The registry has no tag for this SDK's template; without a pin prebuild takes a newer SDK's.
-const template = 'expo-template-bare-minimum@56.0.37';
+// Stand-in release signing settings, given to prebuild as a release engineer's shell would: the
+// generated project must read them when Gradle runs and never hold them itself.
+const dummySigning = {
+  KESTRIN_RELEASE_STORE_FILE: '/tmp/kestrin-check-release.keystore',
+  KESTRIN_RELEASE_STORE_PASSWORD: 'check-store-password-4711',
+  KESTRIN_RELEASE_KEY_ALIAS: 'check-key-alias-4711',
+  KESTRIN_RELEASE_KEY_PASSWORD: 'check-key-password-4711',
+};
 
 /** Runs an npx command line; `extra` holds arguments that may contain blanks. */
 function npx(cwd, line, ...extra) {
+  return npxWith(env, cwd, line, ...extra);
+}
+
+function npxWith(env, cwd, line, ...extra) {
   const args = [...line.split(' '), ...extra];
   const result = spawnSync('npx', args, { cwd, env, encoding: 'utf8', maxBuffer: 64 << 20 });
   if (result.status !== 0) {
@@ -33,15 +46,55 @@ function generateProject(work) {
     if (fs.existsSync(from)) fs.cpSync(from, path.join(work, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-  npx(work, 'expo prebuild --platform android --no-install --template', template);
+  const signingEnv = { ...env, ...dummySigning };
+  npxWith(
+    signingEnv,
+    work,
+    'expo prebuild --platform android --no-install --template',
+    android.prebuildTemplate,
+  );
   return path.join(work, 'android');
+}
+
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/** Each file under res by its path there, with its text when it is XML. */
+function resourceFiles(resDir) {
+  return Object.fromEntries(
+    filesUnder(resDir).map((file) => [
+      path.relative(resDir, file).split(path.sep).join('/'),
+      file.endsWith('.xml') ? fs.readFileSync(file, 'utf8') : null,
+    ]),
+  );
 }
 
 function nativeProjectProblems(androidDir) {
   const read = (file) => fs.readFileSync(path.join(androidDir, 'app', file), 'utf8');
+  const manifest = read('src/main/AndroidManifest.xml');
+  const gradle = read('build.gradle');
+  const gradleProperties = fs.readFileSync(path.join(androidDir, 'gradle.properties'), 'utf8');
+  const resources = resourceFiles(path.join(androidDir, 'app', 'src', 'main', 'res'));
+  const xmlResources = Object.fromEntries(
+    Object.entries(resources)
+      .filter(([file]) => /^xml\/\w+\.xml$/.test(file))
+      .map(([file, text]) => [path.basename(file, '.xml'), text]),
+  );
+  const writtenSecrets = Object.entries(dummySigning)
+    .filter(([, value]) => gradle.includes(value) || gradleProperties.includes(value))
+    .map(([name]) => `the generated Android project holds the value of ${name}`);
   return [
-    ...android.manifestProblems(read('src/main/AndroidManifest.xml')),
-    ...android.appGradleProblems(read('build.gradle')),
+    ...android.manifestProblems(manifest),
+    ...android.backupProblems(manifest, xmlResources),
+    ...android.launcherProblems(manifest, resources),
+    ...android.appGradleProblems(gradle),
+    ...android.releaseSigningProblems(gradle),
+    ...writtenSecrets,
+    ...android.gradlePropertiesProblems(gradleProperties),
     ...android.proguardProblems(read('proguard-rules.pro')),
   ];
 }
@@ -97,7 +150,7 @@ function speechModelProblems(work) {
     if (!dirExisted) fs.rmdirSync(speechDir);
   }
   const assetMap = JSON.parse(fs.readFileSync(path.join(outputDir, 'assetmap.json'), 'utf8'));
-  return android.speechAssetProblems(assetMap);
+  return [...android.speechAssetProblems(assetMap), ...android.unusedAssetProblems(assetMap)];
 }
 
 const started = Date.now();

@@ -1085,106 +1085,123 @@ function flag() {
 
 // ---- The pictures ----
 
-mkdirSync(outDir, { recursive: true });
-sticker('sticker-hoopoe.png', [119, 139], [110, 116], hoopoe());
-sticker('sticker-squirrel.png', [122, 129], [102, 112], squirrel());
-sticker('sticker-onager.png', [134, 138], [124, 116], group('translate(0 6)', onager()));
-sticker('sticker-cheetah.png', [138, 138], [126, 110], cheetah());
-sticker('sticker-gazelle.png', [130, 138], [118, 124], group('translate(0 16)', gazelle()));
-sticker('sticker-camel.png', [138, 139], [130, 118], group('translate(0 4)', camel()));
-sticker('sticker-persian-cat.png', [138, 137], [104, 112], group('translate(-8 0)', persianCat()));
-sticker(
-  'sticker-caspian-seal.png',
-  [139, 108],
-  [130, 92],
-  group('translate(0 -18)', caspianSeal()),
-);
-sticker('sticker-fallow-deer.png', [139, 139], [136, 126], group('translate(0 18)', fallowDeer()));
+function drawPictures() {
+  mkdirSync(outDir, { recursive: true });
+  sticker('sticker-hoopoe.png', [119, 139], [110, 116], hoopoe());
+  sticker('sticker-squirrel.png', [122, 129], [102, 112], squirrel());
+  sticker('sticker-onager.png', [134, 138], [124, 116], group('translate(0 6)', onager()));
+  sticker('sticker-cheetah.png', [138, 138], [126, 110], cheetah());
+  sticker('sticker-gazelle.png', [130, 138], [118, 124], group('translate(0 16)', gazelle()));
+  sticker('sticker-camel.png', [138, 139], [130, 118], group('translate(0 4)', camel()));
+  sticker(
+    'sticker-persian-cat.png',
+    [138, 137],
+    [104, 112],
+    group('translate(-8 0)', persianCat()),
+  );
+  sticker(
+    'sticker-caspian-seal.png',
+    [139, 108],
+    [130, 92],
+    group('translate(0 -18)', caspianSeal()),
+  );
+  sticker(
+    'sticker-fallow-deer.png',
+    [139, 139],
+    [136, 126],
+    group('translate(0 18)', fallowDeer()),
+  );
 
-for (const kind of ['lesson', 'listening', 'speaking', 'exam']) {
-  for (const status of ['done', 'current', 'locked']) rim(kind, status);
-}
-for (const name of Object.keys(glyphs)) {
-  for (const look of Object.keys(iconLook)) icon(name, look);
-}
+  for (const kind of ['lesson', 'listening', 'speaking', 'exam']) {
+    for (const status of ['done', 'current', 'locked']) rim(kind, status);
+  }
+  for (const name of Object.keys(glyphs)) {
+    for (const look of Object.keys(iconLook)) icon(name, look);
+  }
 
-glow('glow-pink.png', [420, 380], '#FF9EC0');
-glow('glow-purple.png', [440, 440], c.purple);
-glow('glow-yellow.png', [420, 420], c.yellow);
+  glow('glow-pink.png', [420, 380], '#FF9EC0');
+  glow('glow-purple.png', [440, 440], c.purple);
+  glow('glow-yellow.png', [420, 420], c.yellow);
 
-contour('contour-a.png', [324, 286], 11, [[190, 130, 6]]);
-contour('contour-b.png', [316, 280], 23, [[120, 150, 6]]);
-contour('contour-c.png', [322, 283], 37, [
-  [110, 90, 4],
-  [220, 190, 4],
-]);
-contour('contour-d.png', [318, 279], 53, [[170, 150, 7]]);
+  contour('contour-a.png', [324, 286], 11, [[190, 130, 6]]);
+  contour('contour-b.png', [316, 280], 23, [[120, 150, 6]]);
+  contour('contour-c.png', [322, 283], 37, [
+    [110, 90, 4],
+    [220, 190, 4],
+  ]);
+  contour('contour-d.png', [318, 279], 53, [[170, 150, 7]]);
 
-// The outer part of each edge plant lies off the screen, so its leaves reach inwards.
-plantSticker(
-  'plant-right.png',
-  [77, 231],
-  leafyStem(
-    [
-      [66, 228],
-      [64, 160],
-      [26, 120],
-      [30, 18],
-    ],
-    10,
-    { reach: -90, spread: 58, length: 40, widthOfLeaf: 21 },
-  ),
-);
-plantSticker(
-  'plant-right-2.png',
-  [84, 212],
-  [
-    ...limb('M70 208 C 62 160 40 120 30 52', c.greenDark, 3.4),
-    ...limb('M72 208 C 70 170 58 140 54 100', c.greenDark, 3.4),
-    leaf(70, 208, 96, 24, -116, c.greenDark),
-    leaf(72, 206, 74, 22, -96, c.green),
-    leaf(68, 208, 56, 20, -146, c.green),
-    tulip(30, 52, c.yellow, -12, 1.5),
-    tulip(54, 100, c.white, 8, 1.3),
-  ],
-);
-plantSticker(
-  'plant-left.png',
-  [83, 201],
-  [
-    leaf(14, 198, 180, 30, -78, c.greenDark),
-    leaf(18, 198, 140, 28, -58, c.green),
-    leaf(10, 198, 120, 26, -96, c.green),
-    leaf(20, 198, 80, 24, -38, c.greenDark),
-    leaf(14, 198, 84, 22, -118, c.greenDark),
-  ],
-);
-plantSticker(
-  'plant-left-2.png',
-  [63, 182],
-  [
-    ...leafyStem(
+  // The outer part of each edge plant lies off the screen, so its leaves reach inwards.
+  plantSticker(
+    'plant-right.png',
+    [77, 231],
+    leafyStem(
       [
-        [14, 180],
-        [16, 130],
-        [40, 100],
-        [36, 26],
+        [66, 228],
+        [64, 160],
+        [26, 120],
+        [30, 18],
       ],
-      7,
-      { reach: -84, spread: 60, length: 26, widthOfLeaf: 17 },
+      10,
+      { reach: -90, spread: 58, length: 40, widthOfLeaf: 21 },
     ),
-    ...[
-      [36, 22],
-      [24, 44],
-      [46, 60],
-    ].map(([x, y]) => blossom(x, y)),
-  ],
-);
+  );
+  plantSticker(
+    'plant-right-2.png',
+    [84, 212],
+    [
+      ...limb('M70 208 C 62 160 40 120 30 52', c.greenDark, 3.4),
+      ...limb('M72 208 C 70 170 58 140 54 100', c.greenDark, 3.4),
+      leaf(70, 208, 96, 24, -116, c.greenDark),
+      leaf(72, 206, 74, 22, -96, c.green),
+      leaf(68, 208, 56, 20, -146, c.green),
+      tulip(30, 52, c.yellow, -12, 1.5),
+      tulip(54, 100, c.white, 8, 1.3),
+    ],
+  );
+  plantSticker(
+    'plant-left.png',
+    [83, 201],
+    [
+      leaf(14, 198, 180, 30, -78, c.greenDark),
+      leaf(18, 198, 140, 28, -58, c.green),
+      leaf(10, 198, 120, 26, -96, c.green),
+      leaf(20, 198, 80, 24, -38, c.greenDark),
+      leaf(14, 198, 84, 22, -118, c.greenDark),
+    ],
+  );
+  plantSticker(
+    'plant-left-2.png',
+    [63, 182],
+    [
+      ...leafyStem(
+        [
+          [14, 180],
+          [16, 130],
+          [40, 100],
+          [36, 26],
+        ],
+        7,
+        { reach: -84, spread: 60, length: 26, widthOfLeaf: 17 },
+      ),
+      ...[
+        [36, 22],
+        [24, 44],
+        [46, 60],
+      ].map(([x, y]) => blossom(x, y)),
+    ],
+  );
 
-tape('header-tape', c.ink, '#2B2B2B', 7);
-tape('divider-tape', c.paper, c.white, 19);
+  tape('header-tape', c.ink, '#2B2B2B', 7);
+  tape('divider-tape', c.paper, c.white, 19);
 
-profile();
-flag();
+  profile();
+  flag();
 
-for (const [file, bytes] of written) console.log(`${file} ${bytes} bytes`);
+  for (const [file, bytes] of written) console.log(`${file} ${bytes} bytes`);
+}
+
+// The app icon's script draws the hoopoe with the same kit.
+export { c, draw, hoopoe, palettePng };
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) drawPictures();

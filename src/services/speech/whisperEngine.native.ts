@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { TurboModuleRegistry } from 'react-native';
 import Maybe from 'true-myth/maybe';
 import Task, { safelyTry } from 'true-myth/task';
@@ -26,15 +25,15 @@ function bundledModel(file: string): Maybe<number> {
     : Maybe.nothing();
 }
 
-/** The model as a file on the phone: bundled assets are copied out of the app package once. */
-function modelPath(file: string): Task<string, unknown> {
-  return safelyTry(async () => {
-    const asset = bundledModel(file);
-    if (asset.isNothing) throw new Error(`${file} is not bundled`);
-    const downloaded = await Asset.fromModule(asset.value).downloadAsync();
-    if (downloaded.localUri === null) throw new Error(`${file} has no local copy`);
-    return downloaded.localUri;
-  });
+/**
+ * The model as whisper.rn loads it: from the asset id, a release build reads the file where it
+ * lies in the app package (a raw resource, streamed) instead of a copy in the cache folder.
+ */
+function modelAsset(file: string): Task<number, unknown> {
+  const asset = bundledModel(file);
+  return asset.isJust
+    ? Task.resolve(asset.value)
+    : Task.reject(new Error(`${file} is not bundled`));
 }
 
 /** whisper.rn reads its audio from an ArrayBuffer that holds exactly the samples. */
@@ -62,7 +61,7 @@ export const { whisperAvailable, loadWhisperEngine } = {
       return {
         stream: createMicStream(),
         loadTranscriber: () =>
-          modelPath(whisperModelFile)
+          modelAsset(whisperModelFile)
             .andThen((filePath) => safelyTry(() => initWhisper({ filePath })))
             .map((context) => ({
               transcribe: (pcm, { language, prompt }) =>
@@ -71,7 +70,7 @@ export const { whisperAvailable, loadWhisperEngine } = {
                 ).map((result) => result.result),
             })),
         loadSpeechDetector: () =>
-          modelPath(sileroModelFile)
+          modelAsset(sileroModelFile)
             .andThen((filePath) => safelyTry(() => initWhisperVad({ filePath })))
             .map((context) =>
               createSileroSpeechDetector({
