@@ -191,7 +191,7 @@ describe('speech and the repeat step on the web build', () => {
     const mic = linesOf(atSpeak, 'mic');
     expect(mic).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/^permission granted=true status=granted canAskAgain=/),
+        expect.stringMatching(/^permissionCheck granted=true status=granted canAskAgain=/),
         'mode allowsRecording=true playsInSilentMode=true',
         'prepare ok',
         'record recording=true',
@@ -201,6 +201,8 @@ describe('speech and the repeat step on the web build', () => {
       ]),
     );
     expect(mic.filter((line) => line.includes('failed'))).toEqual([]);
+    // Granted already: nothing is requested, so no system prompt comes over the app.
+    expect(mic.filter((line) => line.startsWith('permission '))).toEqual([]);
     // Each pick plays the word; the prompt played by itself on the first pass only.
     const atRepeat = linesOf(
       lines.filter((line) => line.place === 'speech.l1/repeat-cat'),
@@ -214,8 +216,12 @@ describe('speech and the repeat step on the web build', () => {
 
   it('tells the learner when the microphone is refused, and lets the lesson go on', async () => {
     const { page, errors } = await app.page();
+    // As a browser whose learner refused the microphone: the permission reads "denied" too.
     await page.addInitScript(`navigator.mediaDevices.getUserMedia = () =>
-      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));`);
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) =>
+        descriptor.name === 'microphone' ? Promise.resolve({ state: 'denied' }) : query(descriptor);`);
     await routeContentServer(page, release(speechPack, media));
     await page.goto(app.url());
     await page.getByText('نه، از الفبا شروع کنیم').click();
@@ -235,6 +241,7 @@ describe('speech and the repeat step on the web build', () => {
     const atSpeak = lines.filter((line) => line.place === 'speech.l1/speak-hello');
     expect(linesOf(atSpeak, 'speech')).toEqual(['permission denied']);
     expect(linesOf(atSpeak, 'mic')).toEqual([
+      'permissionCheck granted=false status=denied canAskAgain=true',
       'permission granted=false status=denied canAskAgain=true',
     ]);
     expect(errors).toEqual([]);

@@ -7,6 +7,7 @@ import { AnswerSheet } from '../ui/AnswerSheet';
 import type { AnswerOutcome } from '../ui/answerSheetLook';
 import { useBottomActionGap } from '../ui/Screen';
 import { colors } from '../ui/theme';
+import { useKeyboardHeight } from '../ui/useKeyboardHeight';
 import { ActionButton } from './ActionButton';
 import type { ExerciseAction } from './exerciseAction';
 import {
@@ -31,11 +32,16 @@ type ExerciseFrameProps = {
 
 const scrollSamplingInMilliseconds = 32;
 
-/** The stage, the answer sheet over it, and the footer with the action button. */
+/**
+ * The stage, the answer sheet over it, and the footer with the action button. While the keyboard
+ * is up the frame ends at its top, so the footer sits above it and the stage, a scroll view,
+ * keeps the focused input in its shorter view.
+ */
 export function ExerciseFrame({ children, action, sheet }: ExerciseFrameProps) {
   const clock = useLessonClock();
   const repeat = useRepeatCount();
   const bottomGap = useBottomActionGap();
+  const keyboardHeight = useKeyboardHeight();
   const kind = sheetKind(sheet);
 
   // Set by the first press that gets through a correct or near-miss sheet, and never cleared.
@@ -76,7 +82,7 @@ export function ExerciseFrame({ children, action, sheet }: ExerciseFrameProps) {
   }, []);
 
   return (
-    <View style={styles.frame}>
+    <View testID="exercise-frame" style={[styles.frame, { paddingBottom: keyboardHeight }]}>
       <View style={styles.stage}>
         <ScrollView
           testID="exercise-stage"

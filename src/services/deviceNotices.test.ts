@@ -1,6 +1,7 @@
 import {
   appActivityOver,
   backPressOver,
+  promptAwareActivity,
   reduceMotionOver,
   type AppActivityEvent,
   type AppStateSource,
@@ -56,6 +57,81 @@ describe('appActivityOver', () => {
     expect(first).toEqual(['backgrounded']);
     expect(second).toEqual(['backgrounded', 'foregrounded']);
     expect(listeners.size).toBe(1);
+  });
+});
+
+describe('promptAwareActivity', () => {
+  type Step = AppActivityEvent | 'ask' | 'answer' | 'fail';
+
+  // Each step: an app activity event, a request starting, or the request answering or failing.
+  async function heard(steps: readonly Step[]): Promise<AppActivityEvent[]> {
+    const source = emitter<(state: string) => void>();
+    const send = (event: AppActivityEvent) =>
+      source.listeners.forEach((listener) =>
+        listener(event === 'backgrounded' ? 'background' : 'active'),
+      );
+    const { appActivity, throughPrompt } = promptAwareActivity(
+      appActivityOver(source as AppStateSource),
+    );
+    const events: AppActivityEvent[] = [];
+    appActivity.subscribe((event) => events.push(event));
+    const settles: { readonly answer: () => void; readonly fail: () => void }[] = [];
+    const requests: Promise<unknown>[] = [];
+    for (const step of steps) {
+      if (step === 'ask') {
+        requests.push(
+          throughPrompt(
+            () => new Promise<void>((answer, fail) => settles.push({ answer, fail })),
+          ).catch(() => undefined),
+        );
+      } else if (step === 'answer' || step === 'fail') {
+        settles.shift()?.[step]();
+        await requests.shift();
+      } else {
+        send(step);
+      }
+    }
+    return events;
+  }
+
+  it.each<[string, readonly Step[], readonly AppActivityEvent[]]>([
+    [
+      'hides the pause of a request, as Android orders it',
+      ['ask', 'backgrounded', 'foregrounded', 'answer'],
+      [],
+    ],
+    [
+      'hides the return that comes after the answer',
+      ['ask', 'backgrounded', 'answer', 'foregrounded'],
+      [],
+    ],
+    [
+      'ends with a failing request',
+      ['ask', 'fail', 'backgrounded', 'foregrounded'],
+      ['backgrounded', 'foregrounded'],
+    ],
+    [
+      'passes what comes outside a request',
+      ['backgrounded', 'foregrounded', 'ask', 'answer', 'backgrounded'],
+      ['backgrounded', 'foregrounded', 'backgrounded'],
+    ],
+    [
+      'passes a later pause once the prompt is over',
+      ['ask', 'backgrounded', 'foregrounded', 'answer', 'backgrounded', 'foregrounded'],
+      ['backgrounded', 'foregrounded'],
+    ],
+    [
+      'hides the pause while any of two requests is under way',
+      ['ask', 'ask', 'answer', 'backgrounded', 'foregrounded', 'answer'],
+      [],
+    ],
+  ])('%s', async (_, steps, expected) => {
+    expect(await heard(steps)).toEqual(expected);
+  });
+
+  it('gives the answer of the request it ran', async () => {
+    const { throughPrompt } = promptAwareActivity({ subscribe: () => () => undefined });
+    await expect(throughPrompt(async () => 'granted')).resolves.toBe('granted');
   });
 });
 

@@ -64,6 +64,58 @@ export function appActivityOver(appState: AppStateSource): AppActivity {
   };
 }
 
+/** Runs a request that may put a system prompt over the app, such as a permission dialog. */
+export type ThroughPrompt = <T>(request: () => Promise<T>) => Promise<T>;
+
+export type PromptAwareActivity = {
+  readonly appActivity: AppActivity;
+  readonly throughPrompt: ThroughPrompt;
+};
+
+/**
+ * App activity without the pause that the app's own system prompts cause. On Android a
+ * permission request starts the system's permission activity, even when the permission is
+ * already granted, and React Native then sends "background" and "active" before the answer. A
+ * "background" while a request is under way, and the "active" that ends that pause, reach no
+ * listener: nothing of the app was left.
+ */
+export function promptAwareActivity(source: AppActivity): PromptAwareActivity {
+  const listeners = new Set<{ readonly listener: (event: AppActivityEvent) => void }>();
+  let requests = 0;
+  let pausedByPrompt = false;
+
+  source.subscribe((event) => {
+    if (event === 'backgrounded' && requests > 0) {
+      pausedByPrompt = true;
+      return;
+    }
+    // The answer may come before the return: the return still belongs to the prompt.
+    if (event === 'foregrounded' && pausedByPrompt) {
+      pausedByPrompt = false;
+      return;
+    }
+    for (const entry of [...listeners]) entry.listener(event);
+  });
+
+  return {
+    appActivity: {
+      subscribe: (listener) => {
+        const entry = { listener };
+        listeners.add(entry);
+        return () => void listeners.delete(entry);
+      },
+    },
+    throughPrompt: async (request) => {
+      requests += 1;
+      try {
+        return await request();
+      } finally {
+        requests -= 1;
+      }
+    },
+  };
+}
+
 export function backPressOver(backHandler: BackHandlerSource): BackPress {
   return {
     subscribe: (handler) => {

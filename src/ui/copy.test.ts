@@ -7,8 +7,8 @@ function keysHolding(character: string): string[] {
 }
 
 describe('copy', () => {
-  it('holds 79 texts', () => {
-    expect(entries).toHaveLength(79);
+  it('holds 80 texts', () => {
+    expect(entries).toHaveLength(80);
   });
 
   // Written with escapes so that an editor or a retyped text cannot silently drop them.
@@ -17,6 +17,10 @@ describe('copy', () => {
     ['tapToBuildHearInstruction', 'جمله\u200cای را که شنیدی با کلمه\u200cها بساز'],
     ['speakRequesting', 'برای ضبط صدا اجازه می\u200cخواهیم…'],
     ['exitBody', 'دفعه\u0654 بعد از همین مرحله ادامه می\u200cدهی.'],
+    [
+      'speakPermissionBlocked',
+      'دسترسی به میکروفون بسته است. برای ضبط صدا، در تنظیمات گوشی اجازه\u0654 میکروفون را روشن کن. بدون ضبط هم می\u200cتوانی ادامه بدهی.',
+    ],
     ['placeholderBody', 'نوع تمرین «{type}» هنوز در این نسخه نیست.'],
   ])('keeps %s with its non-joiners and hamzas', (key, text) => {
     expect(copy[key]).toBe(text);
@@ -33,6 +37,7 @@ describe('copy', () => {
       'writeAlmostNote',
       'speakRequesting',
       'speakPermissionDenied',
+      'speakPermissionBlocked',
       'speakRecordingFailed',
       'speakSkip',
       'placeholderTitle',
@@ -45,6 +50,7 @@ describe('copy', () => {
     expect(keysHolding('\u0654')).toEqual([
       'matchPairsHintAudioEn',
       'tapToBuildInstruction',
+      'speakPermissionBlocked',
       'exitBody',
     ]);
   });

@@ -49,6 +49,8 @@ export const copy = {
   speakSayAgainLabel: 'دوباره بگو',
   speakRequesting: 'برای ضبط صدا اجازه می‌خواهیم…',
   speakPermissionDenied: 'برای ضبط صدا به میکروفون نیاز است. بدون ضبط هم می‌توانی ادامه بدهی.',
+  speakPermissionBlocked:
+    'دسترسی به میکروفون بسته است. برای ضبط صدا، در تنظیمات گوشی اجازهٔ میکروفون را روشن کن. بدون ضبط هم می‌توانی ادامه بدهی.',
   speakRecordingFailed: 'ضبط نشد. بدون ضبط هم می‌توانی ادامه بدهی.',
   speakTakeDiscarded: 'ضبط قطع شد. اگر خواستی دوباره ضبط کن.',
   speakSkip: 'الان نمی‌توانم حرف بزنم',

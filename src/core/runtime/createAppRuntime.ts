@@ -30,6 +30,7 @@ import { createDebugLog, debugLogLimits } from '../../services/debugLog';
 import { createDebugLogShare } from '../../services/debugLogShare';
 import { createDebugLogFiles, createShareSheet } from '../../services/debugLogShareAdapter';
 import { describeFailure } from '../../services/describeFailure';
+import { promptAwareActivity } from '../../services/deviceNotices';
 import {
   createAppActivity,
   createBackPress,
@@ -76,9 +77,12 @@ export function createAppRuntime(): AppRuntime {
   });
   const log = debugLog.record;
 
-  const recorder = createRecorderPort((name, detail) => log({ source: 'mic', name, detail }));
+  const { appActivity, throughPrompt } = promptAwareActivity(createAppActivity());
+  const recorder = createRecorderPort(
+    (name, detail) => log({ source: 'mic', name, detail }),
+    throughPrompt,
+  );
   const fetch = createContentFetch(globalThis.fetch, { timers: clock });
-  const appActivity = createAppActivity();
   const audioSession = createAudioSession({
     setAudioMode: setExpoAudioMode,
     invokeInBackground: fireAndForget,

@@ -6,8 +6,13 @@ import {
 } from './recorderDevice';
 import { createSpeakRecorder } from './speakRecorder';
 
-/** The platform recorder this machine lacks; `fail` makes the named calls throw. */
-function fakePlatform(fail: readonly string[] = []) {
+const grantedAnswer = { granted: true, status: 'granted', canAskAgain: true };
+
+/**
+ * The platform recorder this machine lacks; `fail` makes the named calls throw. The permission is
+ * granted, or first `undetermined` when `asked` says so.
+ */
+function fakePlatform(fail: readonly string[] = [], asked = false) {
   const deleted: string[] = [];
   const durations: number[] = [];
   let status: (event: RecordingStatusEvent) => void = () => {};
@@ -15,9 +20,13 @@ function fakePlatform(fail: readonly string[] = []) {
     if (fail.includes(name)) throw new Error(`${name} broke`);
   };
   const platform: RecorderPlatform = {
+    getPermission: async () => {
+      failing('check');
+      return asked ? { granted: false, status: 'undetermined', canAskAgain: true } : grantedAnswer;
+    },
     requestPermission: async () => {
       failing('permission');
-      return { granted: true, status: 'granted', canAskAgain: true };
+      return grantedAnswer;
     },
     setAudioMode: async () => failing('mode'),
     openRecorder: (onStatus) => {
@@ -55,9 +64,9 @@ function fakePlatform(fail: readonly string[] = []) {
   };
 }
 
-function recorderWithLines(fail: readonly string[] = []) {
+function recorderWithLines(fail: readonly string[] = [], asked = false) {
   const lines: string[] = [];
-  const fake = fakePlatform(fail);
+  const fake = fakePlatform(fail, asked);
   const recorder = createSpeakRecorder(
     createRecorderDevice(fake.platform, (name, detail) => lines.push(`${name} ${detail}`)),
   );
@@ -72,7 +81,7 @@ describe('the mic lines of the recorder', () => {
     sendStatus({ isFinished: true, hasError: false, error: null });
     await recorder.stop();
     expect(lines).toEqual([
-      'permission granted=true status=granted canAskAgain=true',
+      'permissionCheck granted=true status=granted canAskAgain=true',
       'mode allowsRecording=true playsInSilentMode=true',
       'prepare ok',
       'record recording=true',
@@ -94,10 +103,22 @@ describe('the mic lines of the recorder', () => {
     expect(lines).toContain('status finished=false hasError=true error=mic lost');
   });
 
+  it('writes the check, then the request when the permission is not granted yet', async () => {
+    const { recorder, lines } = recorderWithLines([], true);
+    expect((await recorder.requestPermission()).unwrapOr(undefined)).toBe('granted');
+    expect(lines).toEqual([
+      'permissionCheck granted=false status=undetermined canAskAgain=true',
+      'permission granted=true status=granted canAskAgain=true',
+    ]);
+  });
+
   it('writes the permission failure and answers denied', async () => {
-    const { recorder, lines } = recorderWithLines(['permission']);
+    const { recorder, lines } = recorderWithLines(['check', 'permission']);
     expect((await recorder.requestPermission()).unwrapOr(undefined)).toBe('denied');
-    expect(lines).toEqual(['permission failed Error: permission broke']);
+    expect(lines).toEqual([
+      'permissionCheck failed Error: check broke',
+      'permission failed Error: permission broke',
+    ]);
   });
 
   it.each([

@@ -41,6 +41,9 @@ export type RecorderAdapter = {
 };
 
 export type RecorderPlatform = {
+  /** The permission as it stands; no dialog. */
+  readonly getPermission: () => Promise<RecordingPermissionAnswer>;
+  /** May show the system's dialog. */
   readonly requestPermission: () => Promise<RecordingPermissionAnswer>;
   readonly setAudioMode: (mode: Partial<RecordingAudioMode>) => Promise<void>;
   readonly openRecorder: (onStatus: (status: RecordingStatusEvent) => void) => PlatformRecorder;
@@ -87,14 +90,17 @@ export function createRecorderDevice(
     release: () => safelyTry(async () => recorder.release()).map(() => Unit),
   });
 
+  const permissionStep = (name: string, ask: () => Promise<RecordingPermissionAnswer>) =>
+    step(
+      name,
+      ask,
+      (answer) =>
+        `granted=${answer.granted} status=${answer.status} canAskAgain=${answer.canAskAgain}`,
+    ).map(({ granted, canAskAgain }) => ({ granted, canAskAgain }));
+
   return {
-    requestRecordingPermissions: () =>
-      step(
-        'permission',
-        platform.requestPermission,
-        (answer) =>
-          `granted=${answer.granted} status=${answer.status} canAskAgain=${answer.canAskAgain}`,
-      ).map((answer) => answer.granted),
+    recordingPermission: () => permissionStep('permissionCheck', platform.getPermission),
+    requestRecordingPermissions: () => permissionStep('permission', platform.requestPermission),
     setAudioMode: (mode) =>
       step(
         'mode',

@@ -3,7 +3,12 @@ import Result from 'true-myth/result';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import { createSpeakRecorder, type RecorderDevice, type RecorderHandle } from './speakRecorder';
+import {
+  createSpeakRecorder,
+  type RecorderDevice,
+  type RecorderHandle,
+  type RecordingPermission,
+} from './speakRecorder';
 import { settle } from '../../testing/testAudio';
 
 type Step = Task<Unit, unknown>;
@@ -15,13 +20,21 @@ function fakeDevice(
     record?: () => Step;
     stop?: () => Step;
     mode?: () => Step;
-    permission?: Task<boolean, unknown>;
+    current?: () => Task<RecordingPermission, unknown>;
+    request?: () => Task<RecordingPermission, unknown>;
   } = {},
 ) {
   const calls: string[] = [];
   let opened = 0;
   const device: RecorderDevice = {
-    requestRecordingPermissions: () => options.permission ?? Task.resolve(true),
+    recordingPermission: () => {
+      calls.push('check permission');
+      return options.current?.() ?? Task.resolve({ granted: true, canAskAgain: true });
+    },
+    requestRecordingPermissions: () => {
+      calls.push('request permission');
+      return options.request?.() ?? Task.resolve({ granted: true, canAskAgain: true });
+    },
     setAudioMode: (mode) => {
       calls.push(`mode ${mode.allowsRecording}/${mode.playsInSilentMode}`);
       return options.mode?.() ?? Task.resolve(Unit);
@@ -91,13 +104,50 @@ describe('createSpeakRecorder', () => {
     ]);
   });
 
-  it.each([
-    ['granted', 'granted', Task.resolve<boolean, unknown>(true)],
-    ['refused', 'denied', Task.resolve<boolean, unknown>(false)],
-    ['failing', 'denied', Task.reject<boolean, unknown>(new Error('no service'))],
-  ])('answers a %s permission request with %s', async (_, answer, permission) => {
-    const recorder = createSpeakRecorder(fakeDevice({ permission }).device);
-    expect(await valueOf(recorder.requestPermission())).toBe(answer);
+  describe('the recording permission', () => {
+    const granted = () =>
+      Task.resolve<RecordingPermission, unknown>({ granted: true, canAskAgain: true });
+    const askable = () =>
+      Task.resolve<RecordingPermission, unknown>({ granted: false, canAskAgain: true });
+    const refusedForGood = () =>
+      Task.resolve<RecordingPermission, unknown>({ granted: false, canAskAgain: false });
+    const broken = () => Task.reject<RecordingPermission, unknown>(new Error('no service'));
+
+    it.each([
+      ['already granted: nothing is asked', granted, granted, 'granted', ['check permission']],
+      ['not yet asked, then granted', askable, granted, 'granted', ['check', 'request']],
+      ['refused', askable, askable, 'denied', ['check', 'request']],
+      ['refused for good', askable, refusedForGood, 'blocked', ['check', 'request']],
+      // Android says so too after a dismissed dialog or a lapsed grant; only a request tells.
+      [
+        'said not askable before any request',
+        refusedForGood,
+        granted,
+        'granted',
+        ['check', 'request'],
+      ],
+      ['unreadable, then asked', broken, granted, 'granted', ['check', 'request']],
+      ['a failing request', askable, broken, 'denied', ['check', 'request']],
+    ] as const)('%s', async (_, current, request, answer, asked) => {
+      const { device, calls } = fakeDevice({ current, request });
+      expect(await valueOf(createSpeakRecorder(device).requestPermission())).toBe(answer);
+      expect(calls).toEqual(
+        asked.map((call) => (call.endsWith('permission') ? call : `${call} permission`)),
+      );
+    });
+
+    it('asks no more once refused for good, and sees a grant made in the settings', async () => {
+      let current = askable;
+      const { device, calls } = fakeDevice({ current: () => current(), request: refusedForGood });
+      const recorder = createSpeakRecorder(device);
+      expect(await valueOf(recorder.requestPermission())).toBe('blocked');
+      calls.length = 0;
+      expect(await valueOf(recorder.requestPermission())).toBe('blocked');
+      expect(await valueOf(recorder.requestPermission())).toBe('blocked');
+      expect(calls).toEqual(['check permission', 'check permission']);
+      current = granted;
+      expect(await valueOf(recorder.requestPermission())).toBe('granted');
+    });
   });
 
   it('fails a stop before any start', async () => {

@@ -25,9 +25,18 @@ export type RecorderHandle = {
   readonly release: () => Task<Unit, unknown>;
 };
 
+/** The platform's word on the recording permission. */
+export type RecordingPermission = {
+  readonly granted: boolean;
+  /** False once the learner has refused for good: the system no longer shows its dialog. */
+  readonly canAskAgain: boolean;
+};
+
 export type RecorderDevice = {
-  /** Answers whether the permission was granted. */
-  readonly requestRecordingPermissions: () => Task<boolean, unknown>;
+  /** The permission as it stands, asking nobody. */
+  readonly recordingPermission: () => Task<RecordingPermission, unknown>;
+  /** Asks the learner; the system may put its dialog over the app. */
+  readonly requestRecordingPermissions: () => Task<RecordingPermission, unknown>;
   readonly setAudioMode: (mode: RecordingAudioMode) => Task<Unit, unknown>;
   /** Sets allowsRecording false and leaves the other flags alone. */
   readonly clearRecordingMode: () => Task<Unit, unknown>;
@@ -45,6 +54,13 @@ export type SpeakRecorder = {
   readonly release: () => Task<Unit, never>;
 };
 
+/** A request that fails counts as refused, and may be tried again. */
+function speechPermission(answer: Result<RecordingPermission, unknown>): SpeechPermission {
+  if (answer.isErr) return 'denied';
+  if (answer.value.granted) return 'granted';
+  return answer.value.canAskAgain ? 'denied' : 'blocked';
+}
+
 export function createSpeakRecorder(device: RecorderDevice): SpeakRecorder {
   let held: Maybe<RecorderHandle> = Maybe.nothing();
   // Raised by every start, stop, discard and release: a start that is still waiting when one of
@@ -53,6 +69,8 @@ export function createSpeakRecorder(device: RecorderDevice): SpeakRecorder {
   // Set from the moment a start asks for the recording mode until a discard has cleared it, so a
   // start that failed after letting go of its recorder still has its mode cleared.
   let recordingMode = false;
+  // Set when a request answered that the learner refused for good; cleared by a grant.
+  let refusedForGood = false;
 
   const saysNotRecording = (handle: RecorderHandle) => {
     const answer = handle.isRecording();
@@ -102,8 +120,20 @@ export function createSpeakRecorder(device: RecorderDevice): SpeakRecorder {
   return {
     requestPermission: () =>
       answering(async () => {
-        const granted = await device.requestRecordingPermissions();
-        return granted.isOk && granted.value ? 'granted' : 'denied';
+        // A request starts the system's permission screen even when there is nothing to ask,
+        // and that pauses the app; so the permission as it stands is read first. Only a
+        // request's answer tells a refusal for good: before it, Android also says it cannot ask
+        // again after a dialog that was dismissed or a permission that lapsed.
+        const current = await device.recordingPermission();
+        if (current.isOk && current.value.granted) {
+          refusedForGood = false;
+          return 'granted';
+        }
+        if (refusedForGood) return 'blocked';
+        const answer = await device.requestRecordingPermissions();
+        const permission = speechPermission(answer);
+        refusedForGood = permission === 'blocked';
+        return permission;
       }),
     start: () => answering(start),
     stop: () =>

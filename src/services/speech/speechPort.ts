@@ -1,7 +1,8 @@
 import Task from 'true-myth/task';
 import type Unit from 'true-myth/unit';
 
-export type SpeechPermission = 'granted' | 'denied';
+/** "blocked": refused for good; only the phone's settings can grant it now. */
+export type SpeechPermission = 'granted' | 'denied' | 'blocked';
 
 export type SpeechStartResult = 'started' | 'failed';
 

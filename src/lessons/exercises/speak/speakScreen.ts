@@ -20,6 +20,7 @@ export function verdictLook(verdict: SpeechVerdict): VerdictLook {
 export function noticeText(notice: SpeakNotice): string {
   return match(notice)
     .with('permissionDenied', () => copy.speakPermissionDenied)
+    .with('permissionBlocked', () => copy.speakPermissionBlocked)
     .with('recordingFailed', () => copy.speakRecordingFailed)
     .with('takeDiscarded', () => copy.speakTakeDiscarded)
     .exhaustive();

@@ -30,6 +30,7 @@ const states = {
   recordedWrong: { type: 'recorded', check: Maybe.just(checked('wrong', 'dog')) },
   recordedNothing: { type: 'recorded', check: Maybe.just(checked('nothingHeard')) },
   denied: { type: 'unavailable', notice: 'permissionDenied' },
+  blocked: { type: 'unavailable', notice: 'permissionBlocked' },
   failed: { type: 'unavailable', notice: 'recordingFailed' },
 } satisfies Record<string, SpeakState>;
 type StateName = keyof typeof states;
@@ -37,8 +38,9 @@ type StateName = keyof typeof states;
 const events = {
   record: { type: 'recordPressed' },
   stop: { type: 'stopPressed' },
-  granted: { type: 'permissionAnswered', granted: true },
-  refused: { type: 'permissionAnswered', granted: false },
+  granted: { type: 'permissionAnswered', permission: 'granted' },
+  refused: { type: 'permissionAnswered', permission: 'denied' },
+  refusedForGood: { type: 'permissionAnswered', permission: 'blocked' },
   started: { type: 'recordingStarted', started: true },
   notStarted: { type: 'recordingStarted', started: false },
   stoppedRecorded: {
@@ -74,6 +76,7 @@ const table: readonly Row[] = [
   ...pressed('idleDiscarded', { type: 'requesting' }, 'requestPermission'),
   ['requesting', 'granted', { type: 'recording' }, 'startRecording'],
   ['requesting', 'refused', states.denied, undefined],
+  ['requesting', 'refusedForGood', states.blocked, undefined],
   ...pressed('recording', { type: 'checking' }, 'stopRecording'),
   ['recording', 'speechEnded', { type: 'checking' }, 'stopRecording'],
   ['recording', 'notStarted', states.failed, 'discardTake'],
@@ -88,7 +91,7 @@ const table: readonly Row[] = [
     discarded,
     'discardTake',
   ]),
-  ...([...recorded, 'denied', 'failed'] as const).map((from): Row => [
+  ...([...recorded, 'denied', 'blocked', 'failed'] as const).map((from): Row => [
     from,
     'continue',
     'same',
@@ -129,12 +132,14 @@ describe('reduceSpeak', () => {
       'requesting record',
       'checking stop',
       'denied record',
+      'blocked record',
       'recordedRight record',
       'recordedUngraded record',
       'checking notStarted',
       'recording started',
       'idle backgrounded',
       'denied backgrounded',
+      'blocked backgrounded',
       'idle continue',
       'requesting continue',
       'recording continue',
@@ -156,6 +161,7 @@ describe('the questions of a state', () => {
     ['checking', false, true],
     ['recordedUngraded', true, true],
     ['denied', true, true],
+    ['blocked', true, true],
     ['failed', true, true],
   ] as const)('%s: continue %s, play the clip %s', (name, continues, plays) => {
     expect(canContinue(states[name])).toBe(continues);

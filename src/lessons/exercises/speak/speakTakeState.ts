@@ -6,9 +6,11 @@ import {
   checksSpeech,
   type SpeechCheckResult,
 } from '../../../services/speechCheck/speechCheck';
-import type { SpeechStopResult } from '../../../services/speech/speechPort';
+import type { SpeechPermission, SpeechStopResult } from '../../../services/speech/speechPort';
 
-export type SpeakNotice = 'permissionDenied' | 'recordingFailed' | 'takeDiscarded';
+/** "permissionBlocked": refused for good, so the phone's settings are the way to allow it. */
+export type SpeakNotice =
+  'permissionDenied' | 'permissionBlocked' | 'recordingFailed' | 'takeDiscarded';
 
 export type SpeakState =
   | { readonly type: 'idle'; readonly notice: Maybe<SpeakNotice> }
@@ -17,7 +19,10 @@ export type SpeakState =
   | { readonly type: 'checking' }
   /** Nothing when the take has no grade. */
   | { readonly type: 'recorded'; readonly check: Maybe<SpeechCheckResult> }
-  | { readonly type: 'unavailable'; readonly notice: 'permissionDenied' | 'recordingFailed' };
+  | {
+      readonly type: 'unavailable';
+      readonly notice: 'permissionDenied' | 'permissionBlocked' | 'recordingFailed';
+    };
 
 export type TakeOutcome =
   | { readonly type: 'recorded'; readonly check: Maybe<SpeechCheckResult> }
@@ -26,7 +31,7 @@ export type TakeOutcome =
 export type SpeakEvent =
   | { readonly type: 'recordPressed' }
   | { readonly type: 'stopPressed' }
-  | { readonly type: 'permissionAnswered'; readonly granted: boolean }
+  | { readonly type: 'permissionAnswered'; readonly permission: SpeechPermission }
   | { readonly type: 'recordingStarted'; readonly started: boolean }
   | { readonly type: 'recordingStopped'; readonly outcome: TakeOutcome }
   | { readonly type: 'speechEnded' }
@@ -66,10 +71,12 @@ export function reduceSpeak(state: SpeakState, event: SpeakEvent): SpeakTransiti
       () => to({ type: 'idle', notice: Maybe.just('takeDiscarded') }, 'discardTake'),
     )
     .with([{ type: 'idle' }, pressed], () => to({ type: 'requesting' }, 'requestPermission'))
-    .with([{ type: 'requesting' }, { type: 'permissionAnswered' }], ([, { granted }]) =>
-      granted
-        ? to({ type: 'recording' }, 'startRecording')
-        : to({ type: 'unavailable', notice: 'permissionDenied' }),
+    .with([{ type: 'requesting' }, { type: 'permissionAnswered' }], ([, { permission }]) =>
+      match(permission)
+        .with('granted', () => to({ type: 'recording' }, 'startRecording'))
+        .with('denied', () => to({ type: 'unavailable', notice: 'permissionDenied' }))
+        .with('blocked', () => to({ type: 'unavailable', notice: 'permissionBlocked' }))
+        .exhaustive(),
     )
     .with([{ type: 'recording' }, P.union(pressed, { type: 'speechEnded' })], () =>
       to({ type: 'checking' }, 'stopRecording'),

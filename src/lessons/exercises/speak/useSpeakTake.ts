@@ -77,9 +77,7 @@ export function useSpeakTake(inputs: SpeakTakeInputs): SpeakTake {
         inBackground(() =>
           port
             .requestPermission()
-            .inspect((answer) =>
-              feed({ type: 'permissionAnswered', granted: answer === 'granted' }),
-            ),
+            .inspect((permission) => feed({ type: 'permissionAnswered', permission })),
         ),
       )
       .with('startRecording', () => {

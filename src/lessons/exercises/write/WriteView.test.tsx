@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
 import { brand } from '../../../content/ids';
@@ -171,5 +171,48 @@ describe('WriteView checks', () => {
     expect(screen.queryByText(copy.answerWrongTitle)).toBeNull();
     expect(action()).toBeEnabled();
     expect(action()).toHaveTextContent(copy.continue);
+  });
+});
+
+describe('WriteView and the keyboard', () => {
+  // A phone 800 points high with no navigation bar; Android reports the keyboard's top
+  // (screenY) and its height above the navigation bar, and only once it is shown or hidden.
+  const windowHeight = 800;
+  const keyboard = { screenX: 0, screenY: 510, width: 392, height: 290 };
+  const android = (name: 'keyboardDidShow' | 'keyboardDidHide') =>
+    act(() =>
+      DeviceEventEmitter.emit(name, {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates:
+          name === 'keyboardDidShow'
+            ? keyboard
+            : { screenX: 0, screenY: windowHeight, width: 392, height: 0 },
+      }),
+    );
+  const liftOf = () =>
+    StyleSheet.flatten(screen.getByTestId('exercise-frame').props.style).paddingBottom ?? 0;
+  // The footer, with the action button, ends where the frame's content ends.
+  const footerBottom = () => windowHeight - liftOf();
+
+  afterEach(() => android('keyboardDidHide'));
+
+  it('keeps the footer above the keyboard that the focused gap opens, and drops it after', () => {
+    show();
+    expect(gaps()[0].props.autoFocus).toBe(true);
+    expect(footerBottom()).toBe(windowHeight);
+
+    android('keyboardDidShow');
+    expect(footerBottom()).toBeLessThanOrEqual(keyboard.screenY);
+    expect(action()).toBeOnTheScreen();
+
+    android('keyboardDidHide');
+    expect(footerBottom()).toBe(windowHeight);
+  });
+
+  it('opens above a keyboard that is already up', () => {
+    android('keyboardDidShow');
+    show();
+    expect(footerBottom()).toBeLessThanOrEqual(keyboard.screenY);
   });
 });
