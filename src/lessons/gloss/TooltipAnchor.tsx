@@ -11,8 +11,8 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { rtlParagraph } from '../../ui/persianText';
-import { useLessonClock } from '../lessonClock';
 import { colors, fontFamily } from '../../ui/theme';
+import { useLessonClock } from '../lessonClock';
 import {
   glossesLabel,
   glossLines,

@@ -99,7 +99,9 @@ function boundPlayer(player: AudioPlayer): PlatformPlayer {
           quietly(() => subscription.remove());
         };
       } catch {
-        return () => refusalListeners.delete(listener);
+        return () => {
+          refusalListeners.delete(listener);
+        };
       }
     },
     // Replacing a source that plays starts the new one at once, in the same call.
