@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { pathHeaderBandHeight } from '../src/home/roadmap/pathLayout';
+import { roadmapCopy } from '../src/home/roadmap/roadmapCopy';
+import { copy } from '../src/ui/copy';
 import { toFaDigits } from '../src/ui/persianText';
 import { screenshot, serveAppInBrowser } from './browser';
 import { routeContentServer } from './contentServer';
 import { builtInPack } from './coursePacks';
+import { debugLines, downloadDebugLog, linesOf } from './debugLog';
 
 const app = serveAppInBrowser();
 
@@ -79,6 +82,54 @@ describe.each([
     // The header reads each unit in turn, from the one at the opening to the last.
     expect(labels.length).toBeGreaterThanOrEqual(7);
     expect(labels[labels.length - 1]).toContain(lastUnit);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the roadmap shown again after a lesson', () => {
+  it('centres the current lesson in the height the learner sees, each time it shows', async () => {
+    const height = 851;
+    const { page, errors } = await app.page({ width: 393, height });
+    await routeContentServer(page, new Map());
+    await page.goto(app.url());
+    // Starting from the alphabet opens the first lesson at once: the roadmap is laid out under it.
+    await page.getByText('نه، از الفبا شروع کنیم').click();
+    const nowTag = page.getByText(roadmapCopy.nowTag, { exact: true });
+    const band = pathHeaderBandHeight(0);
+    const leaveLesson = async () => {
+      await page.getByRole('button', { name: copy.closeLesson }).click();
+      await page.getByRole('button', { name: copy.exitLesson }).click();
+      await nowTag.waitFor();
+      // The opening scroll lands after the path shows; the tag must then stand below the band.
+      await page.waitForFunction(
+        `(() => {
+          const tag = Array.from(document.querySelectorAll('div')).find(
+            (d) => d.textContent === ${JSON.stringify(roadmapCopy.nowTag)} && d.children.length === 0,
+          );
+          const box = tag && tag.getBoundingClientRect();
+          return box !== undefined && box.top > ${band} && box.bottom < ${height};
+        })()`,
+        undefined,
+        { timeout: 5000 },
+      );
+    };
+
+    await leaveLesson();
+    await screenshot(page, 'roadmap-after-first-lesson');
+    // Open the current lesson from the roadmap, scrolled away from it, and leave it again.
+    await scrollRoadmap(page, 600);
+    await page
+      .getByRole('button', { name: /^درس 1$/ })
+      .first()
+      .click();
+    await leaveLesson();
+    await screenshot(page, 'roadmap-after-second-visit');
+
+    const openings = linesOf(debugLines(await downloadDebugLog(page)), 'roadmap').filter((line) =>
+      line.startsWith('open '),
+    );
+    expect(openings).toHaveLength(2);
+    for (const opening of openings) expect(opening).toMatch(/ viewport=851 /);
     expect(errors).toEqual([]);
   });
 });

@@ -212,13 +212,8 @@ describe('sound on the web build', () => {
       expect.arrayContaining(['sfx/wrong.mp3', 'sfx/correct.mp3', 'sfx/complete.mp3']),
     );
     expect(warnings.filter((warning) => warning.startsWith('Sound failed'))).toEqual([]);
-    // expo-audio's web player leaves the promise of the element's play() unhandled: each
-    // failed clip also surfaces as one uncaught rejection, and nothing else may.
-    const failedPlays = linesOf(lines, 'audio').filter((line) => line.startsWith('failed '));
-    expect(errors.map(String)).toEqual(
-      failedPlays.map(
-        () => 'NotSupportedError: Failed to load because no supported source was found.',
-      ),
-    );
+    // A refused play() of the browser's media element is the player's failure, never an
+    // uncaught rejection.
+    expect(errors).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import {
   type ActionPressState,
   type ButtonState,
 } from './exerciseAction';
-import { pressTime } from './lessonRun';
+import { pressEventTime } from './pressEventTime';
 
 const pressAnimationInMilliseconds = 80;
 
@@ -45,8 +45,8 @@ export function ActionButton({ state, onPress }: ActionButtonProps) {
         setPress({ kind: 'resting' });
         moveFace(0);
       }}
-      // Only the press event's own timestamp is compared by the double-tap guard.
-      onPress={(event: GestureResponderEvent) => onPress(pressTime(event?.nativeEvent?.timestamp))}
+      // Only the press event's own time is compared by the double-tap guard.
+      onPress={(event: GestureResponderEvent) => onPress(pressEventTime(event))}
       style={styles.button}
     >
       <Animated.View

@@ -216,6 +216,15 @@ export function pressTime(timestamp: unknown): Maybe<number> {
     : Maybe.nothing();
 }
 
+/** What of a press event tells its time: the phone's native timestamp, the browser's time stamp. */
+export type PressEvent = {
+  readonly nativeEvent?: { readonly timestamp?: unknown };
+  readonly timeStamp?: unknown;
+};
+
+/** A press event's own time, on the platform's one time base for presses. */
+export type PressEventTime = (event: PressEvent | undefined) => Maybe<number>;
+
 export function lessonProgress(index: number, count: number): number {
   return count <= 0 ? 0 : Math.min(1, Math.max(0, index / count));
 }

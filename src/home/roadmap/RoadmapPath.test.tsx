@@ -125,6 +125,32 @@ describe('RoadmapPath: the opening', () => {
     expect(screen.getAllByRole('button', { name: /^درس/ })).toHaveLength(4);
   });
 
+  it('waits for a height the learner sees, and opens again each time the hidden path shows', () => {
+    const path = renderPath();
+    // Laid out under the lesson that covers it.
+    path.contentSize(1161);
+    path.layout(0);
+    expect(path.scrollTo).not.toHaveBeenCalled();
+    expect(path.reportOpening).not.toHaveBeenCalled();
+
+    path.layout(800);
+    expect(path.scrollTo).toHaveBeenLastCalledWith({ y: 72, animated: false });
+    expect(path.reportOpening).toHaveBeenLastCalledWith('open', 'y=72 viewport=800 content=1161');
+    path.scrollBy(300);
+    expect(path.reportOpening).toHaveBeenLastCalledWith('firstScroll', 'y=300');
+
+    // Covered by a lesson and shown again: a new opening, also of a lesson that became current.
+    path.rerender(roadmapUnits(['done', 'done', 'current'], ['locked', 'locked']));
+    path.layout(0);
+    path.layout(800);
+    expect(path.scrollTo).toHaveBeenLastCalledWith({ y: 184, animated: false });
+    expect(path.reportOpening).toHaveBeenLastCalledWith('open', 'y=184 viewport=800 content=1161');
+    path.scrollBy(184);
+    expect(path.reportOpening).toHaveBeenLastCalledWith('firstScroll', 'y=184');
+    expect(path.scrollTo).toHaveBeenCalledTimes(2);
+    expect(path.reportOpening).toHaveBeenCalledTimes(4);
+  });
+
   it('an empty course draws no tapes, bodies or pinned header, and still opens at 0', () => {
     const path = renderPath([]);
     expect(pinnedHeader()).toBeNull();

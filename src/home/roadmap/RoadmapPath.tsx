@@ -100,7 +100,17 @@ export function RoadmapPath({
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
-    kept.current.viewportHeight = Maybe.just(event.nativeEvent.layout.height);
+    const height = event.nativeEvent.layout.height;
+    const state = kept.current;
+    if (height <= 0) {
+      // Hidden: laid out under the lesson, where the browser also drops the scroll offset. The
+      // opening waits for a height the learner sees, and is made again when the path shows again.
+      state.viewportHeight = Maybe.nothing();
+      state.opened = false;
+      state.firstScrollReported = false;
+      return;
+    }
+    state.viewportHeight = Maybe.just(height);
     tryOpening();
   };
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { createManualClock, renderInLesson } from '../../testing/testKit';
 import { TooltipAnchor } from './TooltipAnchor';
 
 // The anchor as a single-word caller uses it: the caller owns the open flag.
@@ -85,6 +86,22 @@ describe('TooltipAnchor', () => {
     expect(positionOf(screen.UNSAFE_getByProps({ width: 18, height: 14 }))).toMatchObject({
       left: 14 - 9,
     });
+  });
+
+  it('follows its word while open when the layout moves under it, and stops once closed', () => {
+    const clock = createManualClock();
+    renderInLesson(<Word glosses={['گربه']} />, { clock });
+    placeInWindow(anchor(), 10, 100);
+    fireEvent.press(anchor());
+    expect(positionOf(balloon())).toEqual({ left: 16, top: 100 + 30 + 12 });
+
+    // A row appears above the stage and pushes the word down by 46.
+    placeInWindow(anchor(), 10, 146);
+    act(() => clock.advanceBy(16));
+    expect(positionOf(balloon())).toEqual({ left: 16, top: 146 + 30 + 12 });
+
+    fireEvent.press(screen.getByTestId('tooltip-backdrop'));
+    expect(clock.pendingTimerCount()).toBe(0);
   });
 
   it('centres a measured balloon under its word', () => {

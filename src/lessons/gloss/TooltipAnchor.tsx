@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -12,6 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { rtlParagraph } from '../../ui/persianText';
 import { colors, fontFamily } from '../../ui/theme';
+import { useLessonClock } from '../lessonClock';
 import {
   glossesLabel,
   glossLines,
@@ -33,6 +34,9 @@ type TargetRect = {
 };
 
 const unmeasured: TargetRect = { left: 0, top: 0, width: 0, height: 0 };
+
+// An open balloon looks where its word is once a frame.
+const followIntervalInMilliseconds = 16;
 
 export type TooltipAnchorProps = {
   /** The meanings the balloon lists, one per line. */
@@ -74,6 +78,16 @@ export function TooltipAnchor({
       ),
     );
   }, []);
+
+  // The layout can move under an open balloon without the word's own layout changing (a notice
+  // row appears above the stage and pushes it down): the balloon follows its word.
+  const clock = useLessonClock();
+  useEffect(() => {
+    if (!open || clock.isNothing) return;
+    const timers = clock.value;
+    const follow = timers.setInterval(measure, followIntervalInMilliseconds);
+    return () => timers.clearInterval(follow);
+  }, [open, clock, measure]);
 
   const placement = placeTooltip({
     targetLeft: target.left,

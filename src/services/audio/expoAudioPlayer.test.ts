@@ -124,8 +124,8 @@ function browserPlayer() {
   return { player, emit };
 }
 
-async function clipOnPort() {
-  const { player, emit } = browserPlayer();
+async function clipOnPort(makePlayer: () => ReturnType<typeof browserPlayer> = browserPlayer) {
+  const { player, emit } = makePlayer();
   const { invokeInBackground } = backgroundRunner();
   const results: ClipResult[] = [];
   const port = createAudioPort({
@@ -175,5 +175,99 @@ describe('the expo-audio player binding in the browser', () => {
     broken.player.playing = false;
     broken.emit({ ...atLoad, isLoaded: false, error: 'Playback error (code 4)' });
     expect(broken.results.map((result) => result.type)).toEqual(['failed']);
+  });
+});
+
+/**
+ * A browser's media element, whose play() gives a promise; expo-audio's web player calls it
+ * in play(), and in replace() when the clip it replaces was playing, and drops the promise.
+ */
+class MediaElement {
+  static readonly starts: { readonly reject: (refusal: Error) => void }[] = [];
+  play(): Promise<void> {
+    return new Promise((_resolve, reject) => MediaElement.starts.push({ reject }));
+  }
+}
+
+function browserPlayerWithMedia() {
+  const made = browserPlayer();
+  const player = Object.assign(made.player, {
+    media: new MediaElement(),
+    replace: jest.fn(() => {
+      const wasPlaying = player.playing;
+      player.media = new MediaElement();
+      if (wasPlaying) void player.media.play();
+    }),
+    play: jest.fn(() => {
+      player.playing = true;
+      void player.media.play();
+    }),
+  });
+  return made;
+}
+
+describe('the expo-audio player binding in the browser, when play() is refused', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    MediaElement.starts.length = 0;
+    Object.assign(globalThis, { HTMLMediaElement: MediaElement });
+  });
+  afterEach(() => {
+    delete (globalThis as { HTMLMediaElement?: unknown }).HTMLMediaElement;
+  });
+
+  const refusal = (name: string, message: string) => Object.assign(new Error(message), { name });
+
+  it('ends the clip as failed when the browser refuses to start it', async () => {
+    const statuses: PlaybackStatus[] = [];
+    browserPlayerWithMedia();
+    const made = createExpoAudioPlayer(Maybe.nothing());
+    if (made.isErr) throw new Error(made.error);
+    made.value.observeStatus((status) => statuses.push(status));
+    made.value.replace('https://m/gone.m4a');
+    expect(made.value.play().isOk).toBe(true);
+    MediaElement.starts[0]!.reject(
+      refusal('NotSupportedError', 'Failed to load because no supported source was found.'),
+    );
+    await settle();
+    expect(statuses).toEqual([
+      {
+        playing: false,
+        isLoaded: false,
+        didJustFinish: false,
+        error: 'NotSupportedError: Failed to load because no supported source was found.',
+      },
+    ]);
+    // The media element's own play() is back once the call is over.
+    expect(HTMLMediaElement.prototype.play).toBe(MediaElement.prototype.play);
+  });
+
+  it('reports the refusal to the clip player as the clip’s failure', async () => {
+    const { results } = await clipOnPort(browserPlayerWithMedia);
+    MediaElement.starts.at(-1)!.reject(refusal('NotAllowedError', 'play() failed'));
+    await settle();
+    expect(results).toEqual([{ type: 'failed', url: 'https://m/hello.m4a' }]);
+  });
+
+  it('takes no interrupted start of a replaced clip for the new clip’s failure', async () => {
+    const statuses: PlaybackStatus[] = [];
+    browserPlayerWithMedia();
+    const made = createExpoAudioPlayer(Maybe.nothing());
+    if (made.isErr) throw new Error(made.error);
+    made.value.observeStatus((status) => statuses.push(status));
+    made.value.replace('https://m/a.m4a');
+    made.value.play();
+    // A newer clip while the first still starts: replace() starts it as well.
+    made.value.replace('https://m/b.m4a');
+    made.value.play();
+    expect(MediaElement.starts).toHaveLength(3);
+    MediaElement.starts[0]!.reject(refusal('AbortError', 'interrupted by a new load request'));
+    await settle();
+    expect(statuses).toEqual([]);
+    MediaElement.starts[2]!.reject(refusal('AbortError', 'interrupted by a call to pause()'));
+    await settle();
+    expect(statuses.map((status) => status.error)).toEqual([
+      'AbortError: interrupted by a call to pause()',
+    ]);
   });
 });

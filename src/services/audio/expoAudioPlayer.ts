@@ -36,7 +36,47 @@ function ownPlaying(player: AudioPlayer): boolean {
   }
 }
 
+/**
+ * expo-audio's browser player drops the promise of the media element's play(), which rejects
+ * when the clip cannot load or its start is interrupted. While one of the player's own calls
+ * runs, every play() of an element is watched, and a refusal goes to `onRefused`.
+ */
+function watchingPlays(call: () => void, onRefused: (failure: string) => void): void {
+  if (typeof HTMLMediaElement === 'undefined') {
+    call();
+    return;
+  }
+  const prototype = HTMLMediaElement.prototype;
+  const play = prototype.play;
+  prototype.play = function (this: HTMLMediaElement) {
+    const started = play.call(this);
+    Promise.resolve(started).catch((refusal: unknown) => onRefused(describeFailure(refusal)));
+    return started;
+  };
+  try {
+    call();
+  } finally {
+    prototype.play = play;
+  }
+}
+
 function boundPlayer(player: AudioPlayer): PlatformPlayer {
+  const inBrowser = Platform.OS === 'web';
+  // A refused play is the player's failure, told to its status listeners as an error, unless
+  // a newer source has replaced the clip since (the old clip's start is then interrupted).
+  const refusalListeners = new Set<(status: PlaybackStatus) => void>();
+  let sourceCount = 0;
+  const startWatched = (call: () => void): Result<Unit, string> => {
+    if (!inBrowser) return attempt(call);
+    const source = sourceCount;
+    return attempt(() =>
+      watchingPlays(call, (failure) => {
+        if (source !== sourceCount) return;
+        const status = { playing: false, isLoaded: false, didJustFinish: false, error: failure };
+        for (const listener of [...refusalListeners]) quietly(() => listener(status));
+      }),
+    );
+  };
   return {
     setLooping: (looping) => quietly(() => (player.loop = looping)),
     setVolume: (volume) => quietly(() => (player.volume = volume)),
@@ -48,19 +88,28 @@ function boundPlayer(player: AudioPlayer): PlatformPlayer {
       }
     },
     observeStatus: (listener) => {
-      const forward =
-        Platform.OS === 'web'
-          ? (status: PlaybackStatus) => listener({ ...status, playing: ownPlaying(player) })
-          : listener;
+      const forward = inBrowser
+        ? (status: PlaybackStatus) => listener({ ...status, playing: ownPlaying(player) })
+        : listener;
+      refusalListeners.add(listener);
       try {
         const subscription = player.addListener('playbackStatusUpdate', forward);
-        return () => quietly(() => subscription.remove());
+        return () => {
+          refusalListeners.delete(listener);
+          quietly(() => subscription.remove());
+        };
       } catch {
-        return () => undefined;
+        return () => {
+          refusalListeners.delete(listener);
+        };
       }
     },
-    replace: (url) => attempt(() => player.replace(url)),
-    play: () => attempt(() => player.play()),
+    // Replacing a source that plays starts the new one at once, in the same call.
+    replace: (url) => {
+      sourceCount += 1;
+      return startWatched(() => player.replace(url));
+    },
+    play: () => startWatched(() => player.play()),
     pause: () => quietly(() => player.pause()),
     release: () => {
       // remove() drops the module's own reference to the player; release() frees the native one.

@@ -11,7 +11,6 @@ import {
   testMediaUrl,
   type LessonKit,
 } from '../../../testing/testKit';
-import { leftToRightIsolate } from './teach';
 import { TeachView } from './TeachView';
 
 function show(
@@ -41,7 +40,7 @@ describe('TeachView', () => {
     show(kit, { ...fixtureStep('teach', kit.pack), fa: 'فعل to be در انگلیسی' });
     expect(screen.getByText(copy.teachLabel)).toBeTruthy();
     expect(screen.getByText('حیوان‌ها')).toBeTruthy();
-    expect(screen.getByText(leftToRightIsolate('to be'))).toBeTruthy();
+    expect(screen.getByText('\u2066to be\u2069')).toBeTruthy();
     expect(screen.getByText(' در انگلیسی')).toBeTruthy();
   });
 

@@ -13,7 +13,7 @@ import { TornTape } from '../../../ui/TornTape';
 import { ExerciseFrame } from '../../ExerciseFrame';
 import type { TeachStep } from '../../../content/model';
 import type { StepContext } from '../../stepContext';
-import { leftToRightIsolate, runTeachClip, talkRuns, type TeachClipMoment } from './teach';
+import { isolatedTalkRuns, runTeachClip, type TeachClipMoment } from './teach';
 
 export type TeachViewProps = Pick<
   StepContext,
@@ -59,9 +59,9 @@ export function TeachView({ step, audio, media, reduceMotion, onContinue }: Teac
         >
           <Text style={styles.talk}>
             {leadingMark}
-            {talkRuns(step.fa).map((each, index) => (
+            {isolatedTalkRuns(step.fa).map((each, index) => (
               <Text key={index} style={each.english ? styles.english : styles.persian}>
-                {each.english ? leftToRightIsolate(each.text) : each.text}
+                {each.text}
               </Text>
             ))}
           </Text>

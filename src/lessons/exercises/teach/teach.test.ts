@@ -1,4 +1,4 @@
-import { runTeachClip, talkRuns, teachClipCommand, type TalkRun } from './teach';
+import { isolatedTalkRuns, runTeachClip, talkRuns, teachClipCommand, type TalkRun } from './teach';
 
 const en = (text: string): TalkRun => ({ text, english: true });
 const fa = (text: string): TalkRun => ({ text, english: false });
@@ -34,6 +34,61 @@ describe('talkRuns', () => {
         .map((run) => run.text)
         .join(''),
     ).toBe(text);
+  });
+});
+
+// Left-to-right isolate and pop directional isolate, around each English phrase as drawn.
+const lri = '\u2066';
+const pdi = '\u2069';
+
+describe('isolatedTalkRuns', () => {
+  it.each<[string, string, readonly TalkRun[]]>([
+    [
+      'a phrase whose comma and full stop stand between and after its runs',
+      'بگوییم: Hello, Ali.',
+      [fa('بگوییم: '), en(`${lri}Hello`), fa(', '), en(`Ali.${pdi}`)],
+    ],
+    [
+      'two sentences joined by a question mark',
+      'Why are you happy? Because it\u2019s my birthday. یعنی',
+      [
+        en(`${lri}Why are you happy`),
+        fa('? '),
+        en(`Because it\u2019s my birthday.${pdi}`),
+        fa(' یعنی'),
+      ],
+    ],
+    [
+      'a phrase with a number in it',
+      'I am 8 years old.',
+      [en(`${lri}I am`), fa(' 8 '), en(`years old.${pdi}`)],
+    ],
+    [
+      'a single run',
+      'فعل to be در انگلیسی',
+      [fa('فعل '), en(`${lri}to be${pdi}`), fa(' در انگلیسی')],
+    ],
+    [
+      'a list joined by Persian commas, each item its own phrase',
+      'an apple\u060c an egg',
+      [en(`${lri}an apple${pdi}`), fa('\u060c '), en(`${lri}an egg${pdi}`)],
+    ],
+    [
+      'runs with Persian between them',
+      'Yes, it is. یعنی بله یا No.',
+      [en(`${lri}Yes`), fa(', '), en(`it is.${pdi}`), fa(' یعنی بله یا '), en(`${lri}No.${pdi}`)],
+    ],
+    ['a trailing comma, which belongs to no phrase', 'well, ', [en(`${lri}well${pdi}`), fa(', ')]],
+  ])('isolates %s', (_, text, runs) => {
+    expect(isolatedTalkRuns(text)).toEqual(runs);
+  });
+
+  it('adds only the isolate marks', () => {
+    const text = 'مثال: Hello, Ali. و Why? Because… و an apple\u060c an egg.';
+    const drawn = isolatedTalkRuns(text)
+      .map((run) => run.text)
+      .join('');
+    expect(drawn.replace(/[\u2066\u2069]/g, '')).toBe(text);
   });
 });
 

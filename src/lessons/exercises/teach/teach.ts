@@ -41,10 +41,47 @@ export function talkRuns(text: string): TalkRun[] {
 const leftToRightIsolateMark = '\u2066';
 const popDirectionalIsolate = '\u2069';
 
+// What may stand between two English runs of one phrase: ASCII that is no letter (blanks,
+// digits, punctuation), as the comma in "Hello, Ali." does. Persian text or a Persian comma
+// ends the phrase.
+const phraseJoint = /^[\x20-\x7e]+$/;
+
 /**
- * An English run kept whole inside the Persian paragraph: without the isolate its closing full
- * stop or ellipsis would take the paragraph's direction and stand on the run's other side.
+ * The runs as the tip card draws them: each English phrase (its English runs and the joints
+ * between them) in one left-to-right isolate, so it reads as written, its punctuation included.
+ * Without the isolate a closing full stop would take the paragraph's direction and stand on the
+ * run's other side; with an isolate around each run alone, "Hello, Ali." would read "Ali. ,Hello".
  */
-export function leftToRightIsolate(text: string): string {
-  return leftToRightIsolateMark + text + popDirectionalIsolate;
+export function isolatedTalkRuns(text: string): TalkRun[] {
+  const runs = talkRuns(text);
+  const shown: TalkRun[] = [];
+  let index = 0;
+  while (index < runs.length) {
+    const first = runs[index];
+    index += 1;
+    if (!first.english) {
+      shown.push(first);
+      continue;
+    }
+    const phrase = [first];
+    while (
+      index + 1 < runs.length &&
+      phraseJoint.test(runs[index].text) &&
+      runs[index + 1].english
+    ) {
+      phrase.push(runs[index], runs[index + 1]);
+      index += 2;
+    }
+    const last = phrase.length - 1;
+    shown.push(
+      ...phrase.map((run, at) => ({
+        english: run.english,
+        text:
+          (at === 0 ? leftToRightIsolateMark : '') +
+          run.text +
+          (at === last ? popDirectionalIsolate : ''),
+      })),
+    );
+  }
+  return shown;
 }
