@@ -44,8 +44,9 @@ describe('the version gate', () => {
     `${'9'.repeat(400)}.1.2`,
     `4.${'7'.repeat(30)}.0`,
   ])('%s is unsupported and reported as written', (version) => {
-    for (const load of [loadPackForApp, loadPack]) {
-      expect(errorOf(load(changed((p) => (p.schemaVersion = version))))).toEqual({
+    const json = changed((p) => (p.schemaVersion = version));
+    for (const result of [loadPackForApp(json).map(({ pack }) => pack), loadPack(json)]) {
+      expect(errorOf(result)).toEqual({
         type: 'unsupportedSchemaVersion',
         found: version,
         supported: '3.4.1',
