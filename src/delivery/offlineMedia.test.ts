@@ -52,6 +52,8 @@ type Setup = {
   pack?: Pack;
   fault?: FileFault;
   timers?: StallTimers<any>;
+  /** For each file's time limit; the app gives the same clock as to the fetch. */
+  fileTimers?: StallTimers<any>;
   stallLimit?: number;
   withManifest?: boolean;
   onFetchFailed?: () => void;
@@ -62,6 +64,7 @@ function setUp({
   pack = fixturePack().pack,
   fault,
   timers = realTimers,
+  fileTimers = realTimers,
   stallLimit,
   withManifest = true,
   onFetchFailed = () => undefined,
@@ -83,8 +86,9 @@ function setUp({
     ...store,
     mediaFolder: mediaFolder(),
     readManifest: (p) => readInstalledMediaManifest(createNodeFiles(), contentFolder, p),
-    getBytes: (url: string, maxBytes: number) =>
-      fetch.getBytes(url, maxBytes).inspectRejected(onFetchFailed),
+    getBytes: (url: string, maxBytes: number, signal: AbortSignal) =>
+      fetch.getBytes(url, maxBytes, signal).inspectRejected(onFetchFailed),
+    timers: fileTimers,
     sha256: subtleSha256,
     report: (name, detail) => reports.push([name, detail]),
   });
@@ -398,6 +402,39 @@ describe('files that fail', () => {
 
     const result = okOf(await pass);
     expect(result).toMatchObject({ type: 'offline', downloaded: media.size - 1 });
+    expect(existsSync(mediaPath('audio/cat.m4a'))).toBe(false);
+  });
+});
+
+describe('a media host that trickles', () => {
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('cuts a file off once its time is up though bytes keep coming, and the pass is offline', async () => {
+    const clock = manualTimers();
+    const { pack, offlineMedia, download, media } = setUp({
+      timers: clock.timers,
+      fileTimers: clock.timers,
+    });
+    server.fault('media/audio/cat.m4a', { type: 'trickle' });
+    await offlineMedia.prepare(pack);
+    let result: unknown;
+    void download().then((done) => (result = okOf(done)));
+    await server.settled(media.size - 1);
+
+    // A few bytes every 15 s: the stall limit of 20 s never passes.
+    let seconds = 0;
+    while (result === undefined && seconds < 600) {
+      const before = clock.setCount();
+      server.drip();
+      while (clock.setCount() === before && result === undefined) await turn();
+      clock.advance(15000);
+      seconds += 15;
+      for (let i = 0; i < 5; i++) await turn();
+    }
+
+    expect(result).toMatchObject({ type: 'offline', downloaded: media.size - 1 });
+    expect(seconds).toBeLessThanOrEqual(60);
+    await server.settled(media.size);
     expect(existsSync(mediaPath('audio/cat.m4a'))).toBe(false);
   });
 });
