@@ -347,16 +347,67 @@ describe('files that fail', () => {
     expect(existsSync(mediaPath('img/old.webp'))).toBe(true);
   });
 
-  it('a pass whose every file was skipped, as behind a captive portal, is offline, not done', async () => {
+  it.each([
+    ['larger than the files', '<html>Sign in to the Wi-Fi</html>'],
+    ['smaller than the files', '<a>in</a>'],
+  ])(
+    'a pass behind a captive portal, one page %s for every file, is offline, not done',
+    async (_, page) => {
+      const { pack, offlineMedia, download, media } = setUp();
+      for (const name of media.keys())
+        server.fault(`media/${name}`, { type: 'bytes', bytes: page });
+      await offlineMedia.prepare(pack);
+      expect(okOf(await download())).toMatchObject({ type: 'offline', downloaded: 0 });
+      expect(readFileSync(mediaPath('index.json'), 'utf8')).toBe('{"complete":false,"files":{}}');
+      expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
+    },
+  );
+
+  it('a portal that comes in the middle of a pass stops it as offline', async () => {
     const { pack, offlineMedia, download, media } = setUp();
-    for (const name of media.keys()) {
-      server.fault(`media/${name}`, { type: 'bytes', bytes: '<html>Sign in to the Wi-Fi</html>' });
+    for (const name of [...media.keys()].slice(6)) {
+      server.fault(`media/${name}`, { type: 'bytes', bytes: '<html>Sign in</html>' });
     }
     await offlineMedia.prepare(pack);
-    expect(okOf(await download())).toMatchObject({ type: 'offline', downloaded: 0 });
-    expect(readFileSync(mediaPath('index.json'), 'utf8')).toBe('{"complete":false,"files":{}}');
-    expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
+    expect(okOf(await download())).toMatchObject({
+      type: 'offline',
+      index: { complete: false },
+    });
   });
+
+  it.each([
+    ['its last clip', (keys: string[]) => keys.slice(-1)],
+    ['its last two clips', (keys: string[]) => keys.slice(-2)],
+  ])(
+    'a first download stopped on %s finishes after the server changed them',
+    async (_, changed) => {
+      const { pack, offlineMedia, download, media, reports } = setUp();
+      const replaced = changed([...media.keys()]);
+      for (const name of replaced) server.fault(`media/${name}`, { type: 'drop' });
+      await offlineMedia.prepare(pack);
+      expect(okOf(await download())).toMatchObject({ type: 'offline', index: { complete: false } });
+
+      // Each changed file comes back with bytes of its own, not those of the manifest.
+      server.clearFaults();
+      for (const name of replaced) server.put(`media/${name}`, `changed ${name}`);
+      reports.length = 0;
+      expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
+      const result = okOf(await download());
+      expect(result).toMatchObject({ type: 'finished', downloaded: 0, index: { complete: true } });
+      // Files in flight together may end in either order.
+      const skipped = result.type === 'finished' ? result.skipped : [];
+      expect([...skipped].sort((a, b) => a.key.localeCompare(b.key))).toEqual(
+        replaced.sort().map((key) => ({ key, reason: 'checksumMismatch' })),
+      );
+      expect(reports).toEqual([
+        ['finished', expect.stringContaining(`skipped=${replaced.length} removed=0`)],
+      ]);
+      expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({
+        firstDownload: false,
+        pending: true,
+      });
+    },
+  );
 
   it('after an interrupted pass, a file still needed that answers 404 is skipped and the pass finishes', async () => {
     const { pack, offlineMedia, download, media, reports } = setUp();
