@@ -35,15 +35,23 @@ describe('the version gate', () => {
     expect(loadPackForApp(changed((p) => (p.schemaVersion = version))).isOk).toBe(true);
   });
 
+  // Majors past 2^53 keep every digit: as numbers they would read 1e+21 or Infinity.
   it.each([
-    ['4.0.0', '4.0.0'],
-    ['2.9.9', '2.9.9'],
-  ])('%s is unsupported', (version, found) => {
-    expect(errorOf(loadPackForApp(changed((p) => (p.schemaVersion = version))))).toEqual({
-      type: 'unsupportedSchemaVersion',
-      found,
-      supported: '3.4.1',
-    });
+    '4.0.0',
+    '2.9.9',
+    '9007199254740993.0.0',
+    `1${'0'.repeat(21)}.0.0`,
+    `${'9'.repeat(400)}.1.2`,
+    `4.${'7'.repeat(30)}.0`,
+  ])('%s is unsupported and reported as written', (version) => {
+    const json = changed((p) => (p.schemaVersion = version));
+    for (const result of [loadPackForApp(json).map(({ pack }) => pack), loadPack(json)]) {
+      expect(errorOf(result)).toEqual({
+        type: 'unsupportedSchemaVersion',
+        found: version,
+        supported: '3.4.1',
+      });
+    }
   });
 
   it.each(['3.4', '03.4.1', 3, undefined])('%j is no schema version', (version) => {

@@ -28,7 +28,14 @@ export function checkSchemaVersion(
 function versionGate(json: unknown, supported: SchemaVersion): Result<SchemaVersion, PackError> {
   const field = schemaVersionFieldSchema.safeParse(json);
   if (!field.success) return Result.err(toPackShapeError(field.error[0]));
-  return checkSchemaVersion(field.data.schemaVersion, supported);
+  // A number past 2^53 has lost digits (1e+21, Infinity): report the version as the document
+  // wrote it, which the rule keeps canonical (no leading zeros).
+  const written = (json as { readonly schemaVersion: string }).schemaVersion;
+  return checkSchemaVersion(field.data.schemaVersion, supported).mapErr((): PackError => ({
+    type: 'unsupportedSchemaVersion',
+    found: written,
+    supported: formatSchemaVersion(supported),
+  }));
 }
 
 export function loadPackWith(

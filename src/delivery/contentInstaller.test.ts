@@ -232,14 +232,22 @@ describe('network failures', () => {
   });
 });
 
-describe('a server that does not answer', () => {
+describe('a server that does not answer in time', () => {
   const turn = () => new Promise((resolve) => setImmediate(resolve));
+  const builtIn = fixturePack('built-in-1').pack;
+
+  /** Whether the task settles once pending I/O has had its turns. */
+  async function settles(task: PromiseLike<unknown>) {
+    let done = false;
+    void task.then(() => (done = true));
+    for (let i = 0; i < 20 && !done; i++) await turn();
+    return done;
+  }
 
   it('ends the install as offline once the budget has passed, and the built-in pack runs', async () => {
     const clock = manualTimers();
     const release = publishRelease(server);
     server.fault('latest-v3.json', { type: 'held' });
-    const builtIn = fixturePack('built-in-1').pack;
     const install = withBuiltInPack(installerWith(clock.timers), Maybe.just(builtIn));
     const bare = installerWith(clock.timers).install();
     const started = install.install();
@@ -253,10 +261,10 @@ describe('a server that does not answer', () => {
       error: { type: 'networkFailed' },
     });
 
-    // A pointer that comes late is not followed: the update is the one that saves.
+    // Both requests are dropped, not left open: the update is the one that saves.
+    await server.settled(2);
     server.clearFaults();
     server.release();
-    await server.settled(2);
     for (let i = 0; i < 20; i++) await turn();
     expect(server.requests).toEqual(['latest-v3.json', 'latest-v3.json']);
     expect(existsSync(onDisk('kestrin.json'))).toBe(false);
@@ -264,16 +272,38 @@ describe('a server that does not answer', () => {
     expect(saved('kestrin.json')).toBe(release.packText);
   });
 
-  it('waits for the bundle as long as it takes once the server has answered', async () => {
+  it('drops a bundle that still trickles in when the budget has passed, and the built-in pack runs', async () => {
+    const clock = manualTimers();
+    const release = publishRelease(server);
+    server.fault(release.latest.key, { type: 'trickle' });
+    const started = withBuiltInPack(installerWith(clock.timers), Maybe.just(builtIn)).install();
+
+    // The pointer came at once; the bundle keeps coming, a few bytes at a time.
+    while (server.requests.length < 2) await turn();
+    for (let i = 0; i < 10; i++) {
+      server.drip();
+      await turn();
+    }
+    expect(await settles(started)).toBe(false);
+
+    clock.fireAll();
+    expect(await settles(started)).toBe(true);
+    expect(okOf(await started)).toBe(builtIn);
+    await server.settled(2);
+    expect(existsSync(folder.file('content'))).toBe(false);
+  });
+
+  it('installs a bundle that comes within the budget, and the budget no longer runs', async () => {
     const clock = manualTimers();
     const release = publishRelease(server);
     server.fault(release.latest.key, { type: 'held' });
     const started = installerWith(clock.timers).install();
 
     while (server.requests.length < 2) await turn();
-    expect(clock.pendingCount()).toBe(0);
+    expect(clock.pendingCount()).toBe(1);
     server.release();
     expect(okOf(await started).version).toBe('test-2');
+    expect(clock.pendingCount()).toBe(0);
   });
 
   it('gives the background update no budget', async () => {

@@ -7,7 +7,13 @@ import type { PackVersion } from '../content/ids';
 import { PACK_FORMAT } from '../content/loadPack';
 import type { Pack } from '../content/model';
 import { localBasePattern } from '../content/patterns';
-import type { BodyTooLarge, ContentFetch, FetchError, StallTimers } from '../services/contentFetch';
+import {
+  withTimeLimit,
+  type BodyTooLarge,
+  type ContentFetch,
+  type FetchError,
+  type StallTimers,
+} from '../services/contentFetch';
 import { maxInflatedBytes } from './bundleReader';
 import { mediaManifestFileName, packFileName, type ContentFiles } from './contentFiles';
 import { guarded } from './guardedStep';
@@ -22,48 +28,34 @@ export type UpdateResult =
 
 export type Installer = PackInstaller<InstallError, UpdateResult>;
 
-/** How long the install waits for the server to answer the latest pointer. */
+/** How long the install may take to have its whole answer: the latest pointer and the bundle. */
 export type AnswerBudget<Handle> = {
   readonly timers: StallTimers<Handle>;
   readonly milliseconds: number;
 };
 
-/** A filtered address or dropped packets never answer: the first screen waits this long at most. */
+/**
+ * The first screen waits this long at most, whatever the server does (no answer, or a bundle
+ * that trickles in): then the download is dropped and the built-in pack runs, and the
+ * background update fetches the bundle for the next start.
+ */
 export const startupAnswerBudgetInMilliseconds = 3000;
-
-type TextFetchError = FetchError | BodyTooLarge;
 
 export type ContentInstallerPorts<Handle> = {
   readonly baseUrl: string;
   readonly folder: string;
   readonly getText: ContentFetch['getText'];
   /** The capped form of the content fetch's getBytes. */
-  readonly getBytes: (url: string, maxBytes: number) => Task<Uint8Array, FetchError | BodyTooLarge>;
+  readonly getBytes: (
+    url: string,
+    maxBytes: number,
+    signal?: AbortSignal,
+  ) => Task<Uint8Array, FetchError | BodyTooLarge>;
   readonly files: ContentFiles;
   readonly sha256: Sha256Digest;
   /** For the install only: the update runs in the background and waits as long as the fetch. */
   readonly answerBudget: AnswerBudget<Handle>;
 };
-
-/** The fetch, or networkFailed once the budget has passed without an answer. */
-function answeredWithin<T, E, Handle>(
-  fetch: Task<T, E>,
-  { timers, milliseconds }: AnswerBudget<Handle>,
-): Task<T, E | FetchError> {
-  return new Task((resolve, reject) => {
-    let settled = false;
-    const timer = timers.setTimeout(() => {
-      settled = true;
-      reject({ type: 'networkFailed' });
-    }, milliseconds);
-    void fetch.then((result) => {
-      if (settled) return;
-      settled = true;
-      timers.clearTimeout(timer);
-      result.match({ Ok: resolve, Err: reject });
-    });
-  });
-}
 
 export function createContentInstaller<Handle>({
   baseUrl,
@@ -79,19 +71,21 @@ export function createContentInstaller<Handle>({
       ? Task.resolve(Unit)
       : Task.reject({ type: 'invalidFolder', folder });
 
-  const fetchLatest = (
-    answered: (fetch: Task<string, TextFetchError>) => Task<string, TextFetchError>,
-  ): Task<LatestBundle, InstallError> => {
+  // A fetch whose signal aborts fails as networkFailed, named by its URL.
+  const fetchLatest = (signal?: AbortSignal): Task<LatestBundle, InstallError> => {
     const url = baseUrl + latestPointerKey(PACK_FORMAT.major);
-    return answered(getText(url))
+    return getText(url, signal)
       .mapRejected((error): InstallError => ({ type: 'network', url, error }))
       .andThen(guarded((text) => fromResult<LatestBundle, InstallError>(parseLatestJson(text))));
   };
 
   // The download stops at the inflation cap: a bundle larger than that could never unpack.
-  const fetchVerified = (latest: LatestBundle): Task<VerifiedBundle, InstallError> => {
+  const fetchVerified = (
+    latest: LatestBundle,
+    signal?: AbortSignal,
+  ): Task<VerifiedBundle, InstallError> => {
     const url = baseUrl + latest.key;
-    return getBytes(url, maxInflatedBytes)
+    return getBytes(url, maxInflatedBytes, signal)
       .mapRejected((error): InstallError =>
         error.type === 'bodyTooLarge'
           ? { type: 'tooLarge', limit: maxInflatedBytes }
@@ -140,9 +134,9 @@ export function createContentInstaller<Handle>({
       .map(() => bundle.pack);
 
   const download = (): Task<Pack, InstallError> =>
-    fetchLatest((fetch) => answeredWithin(fetch, answerBudget))
-      .andThen(guarded(fetchVerified))
-      .andThen(guarded(save));
+    withTimeLimit(answerBudget.timers, answerBudget.milliseconds, (signal) =>
+      fetchLatest(signal).andThen(guarded((latest) => fetchVerified(latest, signal))),
+    ).andThen(guarded(save));
 
   const savedPack = (): Task<Maybe<Pack>, InstallError> => {
     const path = folder + packFileName;
@@ -174,7 +168,7 @@ export function createContentInstaller<Handle>({
         ),
     update: (installed) =>
       checkFolder()
-        .andThen(guarded(() => fetchLatest((fetch) => fetch)))
+        .andThen(guarded(() => fetchLatest()))
         .andThen(
           guarded((latest) =>
             latest.version === installed.version

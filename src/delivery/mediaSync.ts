@@ -39,7 +39,7 @@ export type FinishedRun = {
 export type MediaRunResult = { readonly type: 'noManifest' } | OfflineRun | FinishedRun;
 
 export type MediaSyncIo = {
-  /** Never more than `maxBytes`: a file larger than its manifest size is not read to the end. */
+  /** Never more than `maxBytes`: an endless or oversized answer is not read to the end. */
   readonly fetchFile: (
     key: MediaKey,
     maxBytes: number,
@@ -59,6 +59,12 @@ export type MediaSyncOptions = {
 export const concurrency = 4;
 export const indexEvery = 20;
 
+/**
+ * A captive portal's page may be larger than a small file: so much is read whole, so that one
+ * page for every file can be told from files that changed on the server.
+ */
+export const portalPageBytes = 64 * 1024;
+
 export function planMediaSync(manifest: MediaManifest, index: MediaIndex): MediaSyncPlan {
   const entries = [...manifest.files];
   const download = entries
@@ -73,19 +79,22 @@ export function planMediaSync(manifest: MediaManifest, index: MediaIndex): Media
 export type FileOutcome =
   | { readonly type: 'offline' }
   | { readonly type: 'skipped'; readonly reason: SkipReason }
+  /** Skipped as checksumMismatch: the bytes that came have this digest. */
+  | { readonly type: 'otherBytes'; readonly sha256: Sha256Hex }
   | { readonly type: 'saved'; readonly sha256: Sha256Hex };
 
 const skipped = (reason: SkipReason): FileOutcome => ({ type: 'skipped', reason });
 
 export async function syncFile(entry: PlannedDownload, io: MediaSyncIo): Promise<FileOutcome> {
-  const fetched = await io.fetchFile(entry.key, entry.file.bytes);
+  const fetched = await io.fetchFile(entry.key, Math.max(entry.file.bytes, portalPageBytes));
   if (fetched.isErr) {
     if (fetched.error.type === 'networkFailed') return { type: 'offline' };
     // Bytes past the manifest size cannot have the manifest's digest.
     return skipped(fetched.error.type === 'bodyTooLarge' ? 'checksumMismatch' : 'unexpectedStatus');
   }
   const digest = await io.sha256(fetched.value);
-  if (digest.isErr || digest.value !== entry.file.sha256) return skipped('checksumMismatch');
+  if (digest.isErr) return skipped('checksumMismatch');
+  if (digest.value !== entry.file.sha256) return { type: 'otherBytes', sha256: digest.value };
   const save = await io.saveFile(entry.key, fetched.value);
   return save.isOk ? { type: 'saved', sha256: digest.value } : skipped('saveFailed');
 }
@@ -104,6 +113,12 @@ export function runMediaSync(
   let downloaded = 0;
   let sinceSave = 0;
   let doneBytes = plan.savedBytes;
+  // A captive portal answers every file with one and the same page, while files changed on the
+  // server each come with bytes of their own. So two files that should differ but came as the
+  // same other bytes mean there is no network in truth: the pass stops as offline.
+  // The digest that came -> the manifest digest of the first file it came for.
+  const otherBytes = new Map<Sha256Hex, Sha256Hex>();
+  let behindPortal = false;
 
   // Index saves run one after another, each waiting for the one before it.
   let saving: Promise<unknown> = Promise.resolve();
@@ -120,7 +135,12 @@ export function runMediaSync(
       return;
     }
     doneBytes += file.bytes;
-    if (outcome.type === 'skipped') {
+    if (outcome.type === 'otherBytes') {
+      const expected = otherBytes.get(outcome.sha256) ?? file.sha256;
+      otherBytes.set(outcome.sha256, expected);
+      behindPortal ||= expected !== file.sha256;
+      skippedFiles.push({ key, reason: 'checksumMismatch' });
+    } else if (outcome.type === 'skipped') {
       skippedFiles.push({ key, reason: outcome.reason });
     } else {
       saved.set(key, outcome.sha256);
@@ -131,7 +151,7 @@ export function runMediaSync(
   };
 
   const worker = async () => {
-    while (!offline && cursor < plan.download.length) {
+    while (!offline && !behindPortal && cursor < plan.download.length) {
       const entry = plan.download[cursor];
       cursor += 1;
       record(entry, await syncFile(entry, io));
@@ -146,12 +166,6 @@ export function runMediaSync(
     report();
     await Promise.all(Array.from({ length: Math.max(1, options.concurrency) }, worker));
 
-    // Only other bytes for every planned file is what a captive portal looks like: no network,
-    // not done. A file the server says is not there is skipped and the pass still finishes.
-    const behindPortal =
-      plan.download.length > 0 &&
-      skippedFiles.length === plan.download.length &&
-      skippedFiles.every(({ reason }) => reason === 'checksumMismatch');
     if (offline || behindPortal) {
       const stopped = { complete: index.complete, files: saved };
       await saveIndex(stopped);

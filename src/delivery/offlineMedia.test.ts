@@ -52,6 +52,8 @@ type Setup = {
   pack?: Pack;
   fault?: FileFault;
   timers?: StallTimers<any>;
+  /** For each file's time limit; the app gives the same clock as to the fetch. */
+  fileTimers?: StallTimers<any>;
   stallLimit?: number;
   withManifest?: boolean;
   onFetchFailed?: () => void;
@@ -62,6 +64,7 @@ function setUp({
   pack = fixturePack().pack,
   fault,
   timers = realTimers,
+  fileTimers = realTimers,
   stallLimit,
   withManifest = true,
   onFetchFailed = () => undefined,
@@ -83,8 +86,9 @@ function setUp({
     ...store,
     mediaFolder: mediaFolder(),
     readManifest: (p) => readInstalledMediaManifest(createNodeFiles(), contentFolder, p),
-    getBytes: (url: string, maxBytes: number) =>
-      fetch.getBytes(url, maxBytes).inspectRejected(onFetchFailed),
+    getBytes: (url: string, maxBytes: number, signal: AbortSignal) =>
+      fetch.getBytes(url, maxBytes, signal).inspectRejected(onFetchFailed),
+    timers: fileTimers,
     sha256: subtleSha256,
     report: (name, detail) => reports.push([name, detail]),
   });
@@ -343,16 +347,67 @@ describe('files that fail', () => {
     expect(existsSync(mediaPath('img/old.webp'))).toBe(true);
   });
 
-  it('a pass whose every file was skipped, as behind a captive portal, is offline, not done', async () => {
+  it.each([
+    ['larger than the files', '<html>Sign in to the Wi-Fi</html>'],
+    ['smaller than the files', '<a>in</a>'],
+  ])(
+    'a pass behind a captive portal, one page %s for every file, is offline, not done',
+    async (_, page) => {
+      const { pack, offlineMedia, download, media } = setUp();
+      for (const name of media.keys())
+        server.fault(`media/${name}`, { type: 'bytes', bytes: page });
+      await offlineMedia.prepare(pack);
+      expect(okOf(await download())).toMatchObject({ type: 'offline', downloaded: 0 });
+      expect(readFileSync(mediaPath('index.json'), 'utf8')).toBe('{"complete":false,"files":{}}');
+      expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
+    },
+  );
+
+  it('a portal that comes in the middle of a pass stops it as offline', async () => {
     const { pack, offlineMedia, download, media } = setUp();
-    for (const name of media.keys()) {
-      server.fault(`media/${name}`, { type: 'bytes', bytes: '<html>Sign in to the Wi-Fi</html>' });
+    for (const name of [...media.keys()].slice(6)) {
+      server.fault(`media/${name}`, { type: 'bytes', bytes: '<html>Sign in</html>' });
     }
     await offlineMedia.prepare(pack);
-    expect(okOf(await download())).toMatchObject({ type: 'offline', downloaded: 0 });
-    expect(readFileSync(mediaPath('index.json'), 'utf8')).toBe('{"complete":false,"files":{}}');
-    expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
+    expect(okOf(await download())).toMatchObject({
+      type: 'offline',
+      index: { complete: false },
+    });
   });
+
+  it.each([
+    ['its last clip', (keys: string[]) => keys.slice(-1)],
+    ['its last two clips', (keys: string[]) => keys.slice(-2)],
+  ])(
+    'a first download stopped on %s finishes after the server changed them',
+    async (_, changed) => {
+      const { pack, offlineMedia, download, media, reports } = setUp();
+      const replaced = changed([...media.keys()]);
+      for (const name of replaced) server.fault(`media/${name}`, { type: 'drop' });
+      await offlineMedia.prepare(pack);
+      expect(okOf(await download())).toMatchObject({ type: 'offline', index: { complete: false } });
+
+      // Each changed file comes back with bytes of its own, not those of the manifest.
+      server.clearFaults();
+      for (const name of replaced) server.put(`media/${name}`, `changed ${name}`);
+      reports.length = 0;
+      expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
+      const result = okOf(await download());
+      expect(result).toMatchObject({ type: 'finished', downloaded: 0, index: { complete: true } });
+      // Files in flight together may end in either order.
+      const skipped = result.type === 'finished' ? result.skipped : [];
+      expect([...skipped].sort((a, b) => a.key.localeCompare(b.key))).toEqual(
+        replaced.sort().map((key) => ({ key, reason: 'checksumMismatch' })),
+      );
+      expect(reports).toEqual([
+        ['finished', expect.stringContaining(`skipped=${replaced.length} removed=0`)],
+      ]);
+      expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({
+        firstDownload: false,
+        pending: true,
+      });
+    },
+  );
 
   it('after an interrupted pass, a file still needed that answers 404 is skipped and the pass finishes', async () => {
     const { pack, offlineMedia, download, media, reports } = setUp();
@@ -398,6 +453,39 @@ describe('files that fail', () => {
 
     const result = okOf(await pass);
     expect(result).toMatchObject({ type: 'offline', downloaded: media.size - 1 });
+    expect(existsSync(mediaPath('audio/cat.m4a'))).toBe(false);
+  });
+});
+
+describe('a media host that trickles', () => {
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('cuts a file off once its time is up though bytes keep coming, and the pass is offline', async () => {
+    const clock = manualTimers();
+    const { pack, offlineMedia, download, media } = setUp({
+      timers: clock.timers,
+      fileTimers: clock.timers,
+    });
+    server.fault('media/audio/cat.m4a', { type: 'trickle' });
+    await offlineMedia.prepare(pack);
+    let result: unknown;
+    void download().then((done) => (result = okOf(done)));
+    await server.settled(media.size - 1);
+
+    // A few bytes every 15 s: the stall limit of 20 s never passes.
+    let seconds = 0;
+    while (result === undefined && seconds < 600) {
+      const before = clock.setCount();
+      server.drip();
+      while (clock.setCount() === before && result === undefined) await turn();
+      clock.advance(15000);
+      seconds += 15;
+      for (let i = 0; i < 5; i++) await turn();
+    }
+
+    expect(result).toMatchObject({ type: 'offline', downloaded: media.size - 1 });
+    expect(seconds).toBeLessThanOrEqual(60);
+    await server.settled(media.size);
     expect(existsSync(mediaPath('audio/cat.m4a'))).toBe(false);
   });
 });

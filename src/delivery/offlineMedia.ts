@@ -7,7 +7,12 @@ import type { MediaKey } from '../content/ids';
 import { mediaUrl, type MediaResolver } from '../content/media';
 import type { Pack } from '../content/model';
 import { localBasePattern } from '../content/patterns';
-import type { BodyTooLarge, FetchError } from '../services/contentFetch';
+import {
+  withTimeLimit,
+  type BodyTooLarge,
+  type FetchError,
+  type StallTimers,
+} from '../services/contentFetch';
 import { emptyMediaIndex, isSaved, needsFirstDownload, type MediaIndex } from './mediaIndex';
 import type { MediaManifest } from './mediaManifest';
 import {
@@ -39,7 +44,7 @@ export type OfflineMedia = {
   readonly soundUrl: (key: MediaKey, base: string) => string;
 };
 
-export type OfflineMediaPorts = {
+export type OfflineMediaPorts<Handle> = {
   readonly readIndex: () => Task<MediaIndex, unknown>;
   readonly saveIndex: (index: MediaIndex) => Task<Unit, unknown>;
   readonly saveFile: (key: MediaKey, bytes: Uint8Array) => Task<Unit, unknown>;
@@ -47,10 +52,29 @@ export type OfflineMediaPorts = {
   readonly mediaFolder: string;
   readonly readManifest: (pack: Pack) => Task<Maybe<MediaManifest>, unknown>;
   /** The capped form of the content fetch's getBytes. */
-  readonly getBytes: (url: string, maxBytes: number) => Task<Uint8Array, FetchError | BodyTooLarge>;
+  readonly getBytes: (
+    url: string,
+    maxBytes: number,
+    signal: AbortSignal,
+  ) => Task<Uint8Array, FetchError | BodyTooLarge>;
+  /** For each file's time limit. */
+  readonly timers: StallTimers<Handle>;
   readonly sha256: Sha256Digest;
   readonly report: (name: string, detail: string) => void;
 };
+
+/** What a file may take to get going, besides its bytes' time at the floor below. */
+export const mediaFileGraceInMilliseconds = 20000;
+
+/**
+ * The slowest a media file may come. Bytes that trickle in keep the fetch's stall limit away
+ * for ever; past this a file is cut off and the pass stops as offline, which offers its retry.
+ */
+export const minMediaBytesPerSecond = 4096;
+
+export function mediaFileTimeLimit(maxBytes: number): number {
+  return mediaFileGraceInMilliseconds + Math.ceil((maxBytes * 1000) / minMediaBytesPerSecond);
+}
 
 const noMedia: MediaStatus = { firstDownload: false, pending: false, totalBytes: 0, savedBytes: 0 };
 
@@ -66,7 +90,7 @@ export function describeRun(result: OfflineRun | FinishedRun): string {
   );
 }
 
-export function createOfflineMedia(ports: OfflineMediaPorts): OfflineMedia {
+export function createOfflineMedia<Handle>(ports: OfflineMediaPorts<Handle>): OfflineMedia {
   let index: MediaIndex = emptyMediaIndex;
   let manifest: Maybe<MediaManifest> = Maybe.nothing();
   let running: Maybe<Task<MediaRunResult, never>> = Maybe.nothing();
@@ -110,7 +134,10 @@ export function createOfflineMedia(ports: OfflineMediaPorts): OfflineMedia {
       planMediaSync(manifest.value, index),
       index,
       {
-        fetchFile: (key, maxBytes) => ports.getBytes(pack.mediaBase + key, maxBytes),
+        fetchFile: (key, maxBytes) =>
+          withTimeLimit(ports.timers, mediaFileTimeLimit(maxBytes), (signal) =>
+            ports.getBytes(pack.mediaBase + key, maxBytes, signal),
+          ),
         saveFile: ports.saveFile,
         removeFile: ports.removeFile,
         saveIndex: (next) => {

@@ -37,6 +37,7 @@ it('keeps every media file remote', async () => {
     mediaFolder: mediaFolderUri(),
     readManifest: (pack) => Task.resolve(Maybe.just(manifestFor(pack))),
     getBytes: fetch.getBytes,
+    timers: realTimers,
     sha256: subtleSha256,
     report: () => undefined,
   });

@@ -8,6 +8,7 @@ import {
   createContentFetch,
   defaultStallLimitInMilliseconds,
   maxTextBytes,
+  withTimeLimit,
   type HttpGet,
 } from './contentFetch';
 
@@ -102,6 +103,10 @@ describe('createContentFetch over HTTP', () => {
     '/stall': (_request, response) => {
       stalls.push(response);
     },
+    '/half': (_request, response) => {
+      response.writeHead(200, { 'content-length': '100' });
+      response.write('partial');
+    },
     '/endless': (_request, response) => {
       response.writeHead(200);
       const chunk = Buffer.alloc(16 * 1024, 1);
@@ -191,6 +196,41 @@ describe('createContentFetch over HTTP', () => {
     expect(await outcome(task)).toStrictEqual({ error: { type: 'networkFailed' } });
     // The request is dropped, not left open.
     await seen.find((request) => request.path === '/stall')?.closed;
+  });
+
+  it.each(['/stall', '/half'])(
+    'drops a request at once when its signal aborts, wherever it is (%s)',
+    async (path) => {
+      const { fetch } = fetcher();
+      const gets: ((signal: AbortSignal) => Task<unknown, unknown>)[] = [
+        (signal) => fetch.getText(`${base}${path}`, signal),
+        (signal) => fetch.getBytes(`${base}${path}`, 1000, signal),
+      ];
+      for (const get of gets) {
+        const before = seen.length;
+        const cancel = new AbortController();
+        const task = get(cancel.signal);
+        while (seen.length === before) await turn();
+        for (let i = 0; i < 5; i++) await turn();
+        expect(await settled(task)).toBe(false);
+
+        cancel.abort();
+        expect(await outcome(task)).toStrictEqual({ error: { type: 'networkFailed' } });
+        await seen[before].closed;
+      }
+    },
+  );
+
+  it('makes no request for a signal that has already aborted', async () => {
+    const { fetch } = fetcher();
+    const before = seen.length;
+    const cancel = new AbortController();
+    cancel.abort();
+    expect(await outcome(fetch.getText(`${base}/text`, cancel.signal))).toStrictEqual({
+      error: { type: 'networkFailed' },
+    });
+    await turn();
+    expect(seen).toHaveLength(before);
   });
 
   it.each([
@@ -286,5 +326,56 @@ describe('createContentFetch over a platform response', () => {
     expect(await outcome(fetch.getBytes('https://content.example/a', 3))).toStrictEqual({
       error: { type: 'bodyTooLarge', maxBytes: 3 },
     });
+  });
+});
+
+describe('withTimeLimit', () => {
+  function trickling() {
+    let source!: ReadableStreamDefaultController<Uint8Array>;
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => void (source = controller),
+    });
+    const request: HttpGet = async (_url, { signal }) => {
+      signal.addEventListener('abort', () => source.error(new Error('aborted')));
+      return new Response(body);
+    };
+    const time = manualTimers();
+    const fetch = createContentFetch(request, {
+      timers: time.timers,
+      stallLimitInMilliseconds: 100,
+    });
+    const drip = async () => {
+      await turn();
+      source.enqueue(new Uint8Array([1]));
+      await turn();
+      time.advance(90);
+    };
+    return { fetch, time, source, drip };
+  }
+
+  it('ends a body that keeps trickling in once the limit has passed', async () => {
+    const { fetch, time, drip } = trickling();
+    const task = withTimeLimit(time.timers, 500, (signal) =>
+      fetch.getBytes('https://content.example/trickle', 1000, signal),
+    );
+    // A byte every 90 ms keeps the stall limit of 100 ms away for ever.
+    for (let i = 0; i < 5; i++) await drip();
+    expect(await settled(task)).toBe(false);
+    time.advance(50);
+    expect(await outcome(task)).toStrictEqual({ error: { type: 'networkFailed' } });
+  });
+
+  it('gives what came within the limit, and the limit no longer fires', async () => {
+    const { fetch, time, source, drip } = trickling();
+    let signal!: AbortSignal;
+    const task = withTimeLimit(time.timers, 500, (given) => {
+      signal = given;
+      return fetch.getBytes('https://content.example/trickle', 1000, given);
+    });
+    await drip();
+    source.close();
+    expect(await outcome(task)).toEqual({ value: new Uint8Array([1]) });
+    time.advance(1000);
+    expect(signal.aborted).toBe(false);
   });
 });

@@ -23,12 +23,20 @@ export type StallTimers<Handle> = {
   readonly clearTimeout: (handle: Handle) => void;
 };
 
+/**
+ * A request whose `signal` aborts fails with networkFailed at once, and the platform request is
+ * dropped with it, so that nothing abandoned keeps reading.
+ */
 export type ContentFetch = {
   /** Never more than `maxTextBytes`: the texts fetched are small pointers. */
-  readonly getText: (url: string) => Task<string, FetchError | BodyTooLarge>;
+  readonly getText: (url: string, signal?: AbortSignal) => Task<string, FetchError | BodyTooLarge>;
   readonly getBytes: {
     (url: string): Task<Uint8Array, FetchError>;
-    (url: string, maxBytes: number): Task<Uint8Array, FetchError | BodyTooLarge>;
+    (
+      url: string,
+      maxBytes: number,
+      signal?: AbortSignal,
+    ): Task<Uint8Array, FetchError | BodyTooLarge>;
   };
 };
 
@@ -38,6 +46,25 @@ export const defaultStallLimitInMilliseconds = 20000;
 export const maxTextBytes = 256 * 1024;
 
 const networkFailed: FetchError = { type: 'networkFailed' };
+
+/**
+ * Runs the fetches of `work` with a signal that aborts once the time limit has passed: unlike
+ * the stall limit, bytes that keep trickling in do not put it off.
+ */
+export function withTimeLimit<T, E, Handle>(
+  timers: StallTimers<Handle>,
+  milliseconds: number,
+  work: (signal: AbortSignal) => Task<T, E>,
+): Task<T, E> {
+  const limit = new AbortController();
+  const timer = timers.setTimeout(() => limit.abort(), milliseconds);
+  return new Task((resolve, reject) => {
+    void work(limit.signal).then((result) => {
+      timers.clearTimeout(timer);
+      result.match({ Ok: resolve, Err: reject });
+    });
+  });
+}
 
 function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
   const bytes = new Uint8Array(length);
@@ -61,7 +88,11 @@ export function createContentFetch<Handle>(
   }: { readonly timers: StallTimers<Handle>; readonly stallLimitInMilliseconds?: number },
 ): ContentFetch {
   // `cap` says how many bytes may come and what to fail with past them.
-  const fetchBytes = <Over>(url: string, cap: Maybe<{ maxBytes: number; over: Over }>) =>
+  const fetchBytes = <Over>(
+    url: string,
+    cap: Maybe<{ maxBytes: number; over: Over }>,
+    signal: AbortSignal | undefined,
+  ) =>
     new Task<Uint8Array, FetchError | Over>((resolve, reject) => {
       const abort = new AbortController();
       let settled = false;
@@ -71,10 +102,15 @@ export function createContentFetch<Handle>(
         if (timer !== undefined) timers.clearTimeout(timer);
         timer = undefined;
       };
-      const fail = (error: FetchError | Over) => {
-        if (settled) return;
+      const cancelled = () => fail(networkFailed);
+      const settle = () => {
         settled = true;
         stopTimer();
+        signal?.removeEventListener('abort', cancelled);
+      };
+      const fail = (error: FetchError | Over) => {
+        if (settled) return;
+        settle();
         abort.abort();
         reject(error);
       };
@@ -115,29 +151,36 @@ export function createContentFetch<Handle>(
             chunks.push(chunk.value);
           }
         }
-        settled = true;
-        stopTimer();
+        settle();
         resolve(joined(chunks, length));
       };
 
+      if (signal?.aborted) return reject(networkFailed);
+      signal?.addEventListener('abort', cancelled);
       restartTimer();
       read().catch(() => fail(networkFailed));
     });
 
   function getBytes(url: string): Task<Uint8Array, FetchError>;
-  function getBytes(url: string, maxBytes: number): Task<Uint8Array, FetchError | BodyTooLarge>;
-  function getBytes(url: string, maxBytes?: number) {
+  function getBytes(
+    url: string,
+    maxBytes: number,
+    signal?: AbortSignal,
+  ): Task<Uint8Array, FetchError | BodyTooLarge>;
+  function getBytes(url: string, maxBytes?: number, signal?: AbortSignal) {
     return fetchBytes(
       url,
       Maybe.of(maxBytes).map((limit) => ({
         maxBytes: limit,
         over: { type: 'bodyTooLarge', maxBytes: limit } as const,
       })),
+      signal,
     );
   }
 
   return {
-    getText: (url) => getBytes(url, maxTextBytes).map((bytes) => new TextDecoder().decode(bytes)),
+    getText: (url, signal) =>
+      getBytes(url, maxTextBytes, signal).map((bytes) => new TextDecoder().decode(bytes)),
     getBytes,
   };
 }

@@ -24,6 +24,8 @@ export type Fault =
   | { readonly type: 'slow' }
   /** The answer waits until the test calls `release`. */
   | { readonly type: 'held' }
+  /** Headers and the first bytes of the file, then a few more at each `drip`. */
+  | { readonly type: 'trickle' }
   /** A body that goes on past the given size, sent as the client reads it. */
   | { readonly type: 'endless'; readonly bytes: number };
 
@@ -34,6 +36,8 @@ export type ContentServer = {
   readonly clearFaults: () => void;
   /** Sends every held answer. */
   readonly release: () => void;
+  /** Sends the next few bytes of every trickling answer. */
+  readonly drip: () => void;
   /** Paths asked for, in the order the requests arrived. */
   readonly requests: string[];
   /** The most requests that were being answered at one time. */
@@ -44,6 +48,7 @@ export type ContentServer = {
 };
 
 const slowMilliseconds = 50;
+const dripBytes = 4;
 
 export async function startContentServer(): Promise<ContentServer> {
   const files = new Map<string, Uint8Array>();
@@ -54,6 +59,7 @@ export async function startContentServer(): Promise<ContentServer> {
   let settledCount = 0;
   let waiters: { count: number; resolve: () => void }[] = [];
   let held: (() => void)[] = [];
+  const trickling = new Set<() => void>();
 
   const settle = () => {
     settledCount += 1;
@@ -67,6 +73,22 @@ export async function startContentServer(): Promise<ContentServer> {
   const send = (response: ServerResponse, bytes: Uint8Array) => {
     response.writeHead(200, { 'content-length': bytes.length });
     response.end(bytes);
+  };
+
+  const sendTrickle = (response: ServerResponse, bytes: Uint8Array) => {
+    let sent = 0;
+    response.writeHead(200, { 'content-length': bytes.length });
+    const drip = () => {
+      if (response.destroyed) return void trickling.delete(drip);
+      response.write(bytes.subarray(sent, sent + dripBytes));
+      sent += dripBytes;
+      if (sent >= bytes.length) {
+        trickling.delete(drip);
+        response.end();
+      }
+    };
+    trickling.add(drip);
+    drip();
   };
 
   const sendEndless = (response: ServerResponse, total: number) => {
@@ -113,7 +135,11 @@ export async function startContentServer(): Promise<ContentServer> {
       case 'slow':
         return void setTimeout(() => send(response, bytes ?? new Uint8Array()), slowMilliseconds);
       case 'held':
-        return void held.push(() => send(response, bytes ?? new Uint8Array()));
+        return void held.push(
+          () => response.destroyed || send(response, bytes ?? new Uint8Array()),
+        );
+      case 'trickle':
+        return sendTrickle(response, bytes ?? new Uint8Array(2048));
       case 'endless':
         return sendEndless(response, fault.bytes);
     }
@@ -132,6 +158,7 @@ export async function startContentServer(): Promise<ContentServer> {
       held = [];
       waiting.forEach((answer) => answer());
     },
+    drip: () => [...trickling].forEach((drip) => drip()),
     requests,
     maxInFlight: () => maxInFlight,
     settled: (count) =>
@@ -172,14 +199,15 @@ export const realTimers: StallTimers<ReturnType<typeof setTimeout>> = {
   clearTimeout: (handle) => clearTimeout(handle),
 };
 
-/** Timers that fire only when the test says so. */
+/** Timers that fire only when the test says so: all at once, or as it moves time on. */
 export function manualTimers() {
+  let now = 0;
   let next = 0;
-  const pending = new Map<number, () => void>();
+  const pending = new Map<number, { at: number; callback: () => void }>();
   const timers: StallTimers<number> = {
-    setTimeout: (callback) => {
+    setTimeout: (callback, milliseconds) => {
       next += 1;
-      pending.set(next, callback);
+      pending.set(next, { at: now + milliseconds, callback });
       return next;
     },
     clearTimeout: (handle) => void pending.delete(handle),
@@ -187,10 +215,22 @@ export function manualTimers() {
   return {
     timers,
     pendingCount: () => pending.size,
+    /** How many timers have been set so far. */
+    setCount: () => next,
     fireAll: () => {
       const callbacks = [...pending.values()];
       pending.clear();
-      callbacks.forEach((callback) => callback());
+      callbacks.forEach(({ callback }) => callback());
+    },
+    advance: (milliseconds: number) => {
+      now += milliseconds;
+      for (;;) {
+        const due = [...pending].filter(([, timer]) => timer.at <= now);
+        if (due.length === 0) return;
+        const [handle, { callback }] = due.reduce((a, b) => (b[1].at < a[1].at ? b : a));
+        pending.delete(handle);
+        callback();
+      }
     },
   };
 }

@@ -100,6 +100,7 @@ export function createAppRuntime(): AppRuntime {
     mediaFolder: mediaFolderUri(),
     readManifest: (pack) => readInstalledMediaManifest(contentFiles, contentFolderUri(), pack),
     getBytes: fetch.getBytes,
+    timers: clock,
     sha256: sha256Digest,
     report: (name, detail) => log({ source: 'media', name, detail }),
   });

@@ -109,6 +109,7 @@ function app() {
     mediaFolder,
     readManifest: (pack) => readInstalledMediaManifest(files, content, pack),
     getBytes: fetch.getBytes,
+    timers: realTimers,
     sha256: subtleSha256,
     report: () => undefined,
   });
