@@ -7,7 +7,7 @@ import { createMediaResolver } from '../content/media';
 import { okOf, packFixture } from '../testing/packFixture';
 import { parsePack } from '../content/parsePack';
 import { createFireAndForgetInvoker } from '../core/base/fireAndForget';
-import { createMemoryProgressStore } from '../core/progress/progressStore';
+import { createMemoryProgressStore, type ProgressStore } from '../core/progress/progressStore';
 import type { AppRuntime } from '../core/runtime/appRuntime';
 import { HomeSharedProvider } from '../core/shell/homeShared';
 import { ProgressProvider } from '../core/shell/progressContext';
@@ -19,8 +19,12 @@ import { usePickImagePromptMemory } from '../lessons/usePickImagePromptMemory';
 const pack = okOf(parsePack(packFixture()));
 
 function homeWith() {
-  const store = createMemoryProgressStore();
-  const saves = jest.spyOn(store, 'save');
+  const held = createMemoryProgressStore();
+  const saves = jest.fn<void, [string]>();
+  const store: ProgressStore = {
+    ...held,
+    update: (change) => held.update((text) => change(text).inspect((saving) => saves(saving.text))),
+  };
   const music: string[] = [];
   const invoker = createFireAndForgetInvoker({
     reportError: (thrown) => {
