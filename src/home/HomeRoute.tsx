@@ -7,7 +7,8 @@ import type { Lesson } from '../content/model';
 import type { OnboardingAnswer } from '../core/progress/progress';
 import { useHomeShared, type HomeShared } from '../core/shell/homeShared';
 import { useProgress, useRoadmap } from '../core/shell/progressContext';
-import { lessonRoutePath } from '../lessons/lessonRoutePath';
+import { lessonRoutePath, lessonRouteParam } from '../lessons/lessonRoutePath';
+import { describeFailure } from '../services/describeFailure';
 import { hoopoePicture } from '../ui/hoopoe';
 import { Screen } from '../ui/Screen';
 import { colors } from '../ui/theme';
@@ -87,7 +88,19 @@ function HomeScreen({ shared }: { readonly shared: HomeShared }) {
       runtime.debugLog.moveTo(
         Maybe.of(lesson.steps[0]).map((step) => ({ lessonId: lesson.id, stepId: step.id })),
       );
-      router.push({ pathname: lessonRoutePath, params: { lessonId: lesson.id } });
+      // A throw here would reach no error boundary: it runs in a press handler or an effect.
+      try {
+        router.push({
+          pathname: lessonRoutePath,
+          params: { lessonId: lessonRouteParam(lesson.id) },
+        });
+      } catch (thrown) {
+        runtime.debugLog.record({
+          source: 'roadmap',
+          name: 'openFailed',
+          detail: describeFailure(thrown),
+        });
+      }
     },
     [router, runtime],
   );
