@@ -60,6 +60,7 @@ function homeWith(pack = okOf(parsePack(packFixture()))) {
     media: (p: typeof pack) => createMediaResolver(p.mediaBase),
     reduceMotion: { subscribe: () => () => undefined },
     developmentBuild: false,
+    progressHeldElsewhere: { current: () => false, subscribe: () => () => undefined },
     shareDebugLog: () => undefined,
     lessonParts: { debugLesson, usePickImagePromptMemory },
   } as unknown as AppRuntime;

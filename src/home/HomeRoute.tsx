@@ -1,5 +1,13 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+} from 'react';
 import { View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
@@ -57,6 +65,10 @@ function HomeScreen({ shared }: { readonly shared: HomeShared }) {
   const focused = useIsFocused();
   const progress = useProgress();
   const roadmap = useRoadmap();
+  const progressHeldElsewhere = useSyncExternalStore(
+    runtime.progressHeldElsewhere.subscribe,
+    runtime.progressHeldElsewhere.current,
+  );
   const [view, setView] = useState<HomeView>(roadmapView);
   // Not drawing state: a second tap must see "saving" at once.
   const answerState = useRef<AnswerSaveState>(answerIdle);
@@ -159,6 +171,7 @@ function HomeScreen({ shared }: { readonly shared: HomeShared }) {
         debugLesson={debugLesson}
         onOpenLesson={openLesson}
         openEveryLesson={runtime.developmentBuild}
+        progressHeldElsewhere={progressHeldElsewhere}
         reduceMotion={reduceMotion}
         reportOpening={reportOpening}
         roadmap={roadmap}
