@@ -1,5 +1,13 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+} from 'react';
 import { View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
@@ -7,7 +15,8 @@ import type { Lesson } from '../content/model';
 import type { OnboardingAnswer } from '../core/progress/progress';
 import { useHomeShared, type HomeShared } from '../core/shell/homeShared';
 import { useProgress, useRoadmap } from '../core/shell/progressContext';
-import { lessonRoutePath } from '../lessons/lessonRoutePath';
+import { lessonRoutePath, lessonRouteParam } from '../lessons/lessonRoutePath';
+import { describeFailure } from '../services/describeFailure';
 import { hoopoePicture } from '../ui/hoopoe';
 import { Screen } from '../ui/Screen';
 import { colors } from '../ui/theme';
@@ -56,6 +65,10 @@ function HomeScreen({ shared }: { readonly shared: HomeShared }) {
   const focused = useIsFocused();
   const progress = useProgress();
   const roadmap = useRoadmap();
+  const progressHeldElsewhere = useSyncExternalStore(
+    runtime.progressHeldElsewhere.subscribe,
+    runtime.progressHeldElsewhere.current,
+  );
   const [view, setView] = useState<HomeView>(roadmapView);
   // Not drawing state: a second tap must see "saving" at once.
   const answerState = useRef<AnswerSaveState>(answerIdle);
@@ -87,7 +100,19 @@ function HomeScreen({ shared }: { readonly shared: HomeShared }) {
       runtime.debugLog.moveTo(
         Maybe.of(lesson.steps[0]).map((step) => ({ lessonId: lesson.id, stepId: step.id })),
       );
-      router.push({ pathname: lessonRoutePath, params: { lessonId: lesson.id } });
+      // A throw here would reach no error boundary: it runs in a press handler or an effect.
+      try {
+        router.push({
+          pathname: lessonRoutePath,
+          params: { lessonId: lessonRouteParam(lesson.id) },
+        });
+      } catch (thrown) {
+        runtime.debugLog.record({
+          source: 'roadmap',
+          name: 'openFailed',
+          detail: describeFailure(thrown),
+        });
+      }
     },
     [router, runtime],
   );
@@ -146,6 +171,7 @@ function HomeScreen({ shared }: { readonly shared: HomeShared }) {
         debugLesson={debugLesson}
         onOpenLesson={openLesson}
         openEveryLesson={runtime.developmentBuild}
+        progressHeldElsewhere={progressHeldElsewhere}
         reduceMotion={reduceMotion}
         reportOpening={reportOpening}
         roadmap={roadmap}

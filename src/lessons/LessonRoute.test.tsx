@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import Maybe from 'true-myth/maybe';
-import Task from 'true-myth/task';
+import Task, { fromResult } from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
 import { createMediaResolver } from '../content/media';
@@ -34,6 +34,13 @@ function openByPath() {
       saved.push(text);
       return Task.resolve(Unit);
     },
+    update: (change) =>
+      load.task
+        .andThen((text) => fromResult(change(text)))
+        .map(({ text, value }) => {
+          saved.push(text);
+          return value;
+        }),
   };
   const runtime = {
     audio: kit.audio,

@@ -12,6 +12,7 @@ import { Screen } from '../ui/Screen';
 import { debugLessonId } from './debugLesson';
 import { LessonField } from '../ui/LessonField';
 import { LessonPlayer } from './LessonPlayer';
+import { lessonIdOfRouteParam } from './lessonRoutePath';
 import { lessonServicesOf } from './lessonServices';
 import {
   createLessonRouteHandlers,
@@ -26,10 +27,12 @@ export function LessonRoute() {
   return shared.match({
     Nothing: () => <View />,
     Just: (value) =>
-      lessonForRoute(value.pack, value.debugLesson, String(lessonId)).match({
-        Nothing: () => <Redirect href="/" />,
-        Just: (lesson) => <OpenLesson key={lesson.id} lesson={lesson} shared={value} />,
-      }),
+      lessonIdOfRouteParam(String(lessonId))
+        .andThen((id) => lessonForRoute(value.pack, value.debugLesson, id))
+        .match({
+          Nothing: () => <Redirect href="/" />,
+          Just: (lesson) => <OpenLesson key={lesson.id} lesson={lesson} shared={value} />,
+        }),
   });
 }
 

@@ -1,3 +1,9 @@
+/** A value that screens follow: `current` reads it, `subscribe` hears of every change. */
+export type Observed<State> = {
+  readonly current: () => State;
+  readonly subscribe: (listener: () => void) => () => void;
+};
+
 /**
  * The state of a session that screens follow: every change installs the new state and calls
  * each listener once, in the order they subscribed, before the change goes on.

@@ -239,6 +239,23 @@ describe('progress session record', () => {
     expect(seen.type === 'ready' && [...seen.value.progress.lessons.keys()]).toEqual(['a', 'b']);
   });
 
+  it('keeps both lessons when two sessions on one database write in the same turn', async () => {
+    const { sqlite, database } = await openSqlJsDatabase();
+    const first = await ready(createProgressSession(pack, createSqliteProgressStore(database)));
+    const second = await ready(createProgressSession(pack, createSqliteProgressStore(database)));
+
+    const written = await Promise.all([
+      first.record(completed('a')),
+      second.record(completed('b')),
+    ]);
+
+    expect(written.map((each) => each.isOk)).toEqual([true, true]);
+    const lessons = (JSON.parse(String(storedText(sqlite))).lessons as [string][]).map(
+      ([id]) => id,
+    );
+    expect(lessons).toEqual(['a', 'b']);
+  });
+
   it('refuses a write over a row that can no longer be read, and leaves the row alone', async () => {
     const { sqlite, session, listener } = await setUp();
     const handle = await ready(session);

@@ -53,23 +53,23 @@ export function createProgressSession(pack: Pack, store: ProgressStore): Progres
   function record(write: ProgressWrite): Task<Unit, StoreError> {
     const link = Task.withResolvers<Unit, StoreError>();
     const turn = writes.then(async () => {
-      // Another tab of the web build may have saved since: build on the row as stored, so that
-      // what it saved is kept. A row that cannot be read is never overwritten.
-      const stored = await store
-        .load()
-        .andThen((saved) => loadedProgress(pack, saved).mapErr(unreadableRow));
-      if (stored.isErr) {
-        link.reject(stored.error);
-        return;
-      }
-      const next = applyProgressWrite(stored.value, write);
-      const saved = await store.save(encodeProgress(next));
+      // Another session on the same database may have saved since: the write is applied to the
+      // row as stored, read and saved in one step, so that what the other saved is kept. A row
+      // that cannot be read is never overwritten.
+      const saved = await store.update((text) =>
+        loadedProgress(pack, text)
+          .mapErr(unreadableRow)
+          .map((stored) => {
+            const next = applyProgressWrite(stored, write);
+            return { text: encodeProgress(next), value: next };
+          }),
+      );
       if (saved.isErr) {
         link.reject(saved.error);
         return;
       }
       try {
-        change({ type: 'ready', value: handle(next) });
+        change({ type: 'ready', value: handle(saved.value) });
       } finally {
         link.resolve(Unit);
       }

@@ -1,12 +1,16 @@
 /** @jest-environment node */
 import type { Database } from 'sql.js';
 import Maybe from 'true-myth/maybe';
+import Result from 'true-myth/result';
+import Unit from 'true-myth/unit';
 
 import {
   createMemoryProgressStore,
   createSqliteProgressStore,
   describeStoreFailure,
   type ProgressDatabase,
+  type Saving,
+  type StoreError,
 } from './progressStore';
 import { openSqlJsDatabase } from './sqlJsDatabase';
 
@@ -85,6 +89,68 @@ describe('createSqliteProgressStore over a real SQLite', () => {
       cause: { message: expect.stringContaining('full') },
     });
     expect(rows(sqlite)).toEqual([[1, '{"kept":1}']]);
+  });
+});
+
+describe('update of createSqliteProgressStore over a real SQLite', () => {
+  const appending =
+    (item: string) =>
+    (saved: Maybe<string>): Result<Saving<string[]>, StoreError> => {
+      const items = [...(JSON.parse(saved.unwrapOr('[]')) as string[]), item];
+      return Result.ok({ text: JSON.stringify(items), value: items });
+    };
+
+  it('reads, changes and saves in one step, so two stores of one database writing at once keep both', async () => {
+    const { sqlite, database } = await openSqlJsDatabase();
+    const [first, second] = [
+      createSqliteProgressStore(database),
+      createSqliteProgressStore(database),
+    ];
+    const updated = await Promise.all([
+      first.update(appending('a')),
+      second.save('["saved"]'),
+      second.update(appending('b')),
+    ]);
+    expect(updated.map((each) => each.isOk && each.value)).toEqual([['a'], Unit, ['saved', 'b']]);
+    expect(rows(sqlite)).toEqual([[1, '["saved","b"]']]);
+  });
+
+  const refused: StoreError = {
+    type: 'storeFailed',
+    operation: 'load',
+    cause: { message: 'unreadable', code: Maybe.nothing() },
+  };
+  it.each<
+    [
+      string,
+      (sqlite: Database) => void,
+      (saved: Maybe<string>) => Result<Saving<string[]>, StoreError>,
+      object,
+    ]
+  >([
+    ['the change refuses the row', () => undefined, () => Result.err(refused), refused],
+    [
+      'the write fails',
+      (sqlite) =>
+        sqlite.run(
+          'CREATE TRIGGER refuse BEFORE UPDATE ON progress BEGIN SELECT RAISE(ABORT, "full"); END',
+        ),
+      appending('lost'),
+      { operation: 'save', cause: { message: expect.stringContaining('full') } },
+    ],
+  ])('keeps the row and ends the transaction when %s', async (_, prepare, change, error) => {
+    const { sqlite, database } = await openSqlJsDatabase();
+    const store = createSqliteProgressStore(database);
+    await store.save('["kept"]');
+    prepare(sqlite);
+
+    const outcome = await store.update(change);
+
+    expect(outcome.isErr && outcome.error).toMatchObject(error);
+    expect(rows(sqlite)).toEqual([[1, '["kept"]']]);
+    sqlite.run('DROP TRIGGER IF EXISTS refuse');
+    expect((await store.update(appending('next'))).isOk).toBe(true);
+    expect(rows(sqlite)).toEqual([[1, '["kept","next"]']]);
   });
 });
 

@@ -1,6 +1,6 @@
 import Maybe from 'true-myth/maybe';
 import Result from 'true-myth/result';
-import Task, { tryOrElse } from 'true-myth/task';
+import Task, { fromResult, fromUnsafePromise, tryOrElse } from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
 export type StoreFailureCause = { readonly message: string; readonly code: Maybe<string> };
@@ -11,10 +11,20 @@ export type StoreError = {
   readonly cause: StoreFailureCause;
 };
 
+/** What a change of the saved text gives: the text to save, and a value for the caller. */
+export type Saving<Value> = { readonly text: string; readonly value: Value };
+
 export type ProgressStore = {
   /** Nothing when no progress has been saved yet. */
   readonly load: () => Task<Maybe<string>, StoreError>;
   readonly save: (text: string) => Task<Unit, StoreError>;
+  /**
+   * Reads the saved text, hands it to change and saves the text that change gives, as one step
+   * that no other read or save of the same database comes between. A failed change saves nothing.
+   */
+  readonly update: <Value>(
+    change: (saved: Maybe<string>) => Result<Saving<Value>, StoreError>,
+  ) => Task<Value, StoreError>;
 };
 
 export type SqlParameter = string | number;
@@ -31,6 +41,10 @@ const createTableSql =
 const readSql = 'SELECT json FROM progress WHERE id = 1';
 const writeSql =
   'INSERT INTO progress (id, json) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET json = excluded.json';
+// IMMEDIATE takes the write lock at once, so another connection cannot read the row in between.
+const beginSql = 'BEGIN IMMEDIATE';
+const commitSql = 'COMMIT';
+const rollbackSql = 'ROLLBACK';
 
 // Reading a property of a thrown value can itself throw (getters, proxies).
 function readProperty(value: object, key: string): unknown {
@@ -91,21 +105,74 @@ function savedText(
       });
 }
 
+// Every store over one database shares one queue: the connection is one, so statements of
+// another store must not land inside a transaction.
+const queues = new WeakMap<ProgressDatabase, Promise<unknown>>();
+
+function inTurn<T>(database: ProgressDatabase, work: () => Promise<T>): Promise<T> {
+  const turn = (queues.get(database) ?? Promise.resolve()).then(work);
+  queues.set(
+    database,
+    turn.catch(() => undefined),
+  );
+  return turn;
+}
+
+async function attempt<T>(
+  operation: StoreError['operation'],
+  work: () => Promise<T>,
+): Promise<Result<T, StoreError>> {
+  try {
+    return Result.ok(await work());
+  } catch (thrown) {
+    return Result.err(storeFailed(operation)(thrown));
+  }
+}
+
+async function updateRow<Value>(
+  database: ProgressDatabase,
+  change: (saved: Maybe<string>) => Result<Saving<Value>, StoreError>,
+): Promise<Result<Value, StoreError>> {
+  const begun = await attempt('load', () => database.execute(beginSql));
+  if (begun.isErr) return Result.err(begun.error);
+  const read = await attempt('load', async () => {
+    await database.execute(createTableSql);
+    return database.getFirstRow(readSql);
+  });
+  const saving = read.andThen(savedText).andThen(change);
+  const saved: Result<Value, StoreError> = saving.isErr
+    ? Result.err(saving.error)
+    : (
+        await attempt('save', async () => {
+          await database.run(writeSql, [saving.value.text]);
+          await database.execute(commitSql);
+        })
+      ).map(() => saving.value.value);
+  // A failed COMMIT may have ended the transaction already; ROLLBACK then has nothing to undo.
+  if (saved.isErr) await attempt('save', () => database.execute(rollbackSql));
+  return saved;
+}
+
 export function createSqliteProgressStore(database: ProgressDatabase): ProgressStore {
   return {
     // The table is made before every load and save, so it exists whichever comes first.
     load: () =>
-      tryOrElse(storeFailed('load'), async () => {
-        await database.execute(createTableSql);
-        return database.getFirstRow(readSql);
-      }).andThen(savedText),
+      tryOrElse(storeFailed('load'), () =>
+        inTurn(database, async () => {
+          await database.execute(createTableSql);
+          return database.getFirstRow(readSql);
+        }),
+      ).andThen(savedText),
     // The text is always bound as a parameter, never spliced into the SQL.
     save: (text) =>
-      tryOrElse(storeFailed('save'), async () => {
-        await database.execute(createTableSql);
-        await database.run(writeSql, [text]);
-        return Unit;
-      }),
+      tryOrElse(storeFailed('save'), () =>
+        inTurn(database, async () => {
+          await database.execute(createTableSql);
+          await database.run(writeSql, [text]);
+          return Unit;
+        }),
+      ),
+    update: (change) => fromUnsafePromise(inTurn(database, () => updateRow(database, change))),
   };
 }
 
@@ -117,5 +184,13 @@ export function createMemoryProgressStore(initial: Maybe<string> = Maybe.nothing
       held = Maybe.just(text);
       return Task.resolve(Unit);
     },
+    // Read, change and save run in one turn, so nothing comes between.
+    update: (change) =>
+      fromResult(
+        change(held).map(({ text, value }) => {
+          held = Maybe.just(text);
+          return value;
+        }),
+      ),
   };
 }

@@ -14,6 +14,7 @@ import type { DebugLog } from '../../services/debugLog';
 import type { AppActivity, BackPress, ReduceMotion } from '../../services/deviceNotices';
 import type { SpeechPort } from '../../services/speech/speechPort';
 import type { Clock } from '../base/clock';
+import type { Observed } from '../base/observableState';
 import type { FireAndForgetInvoker } from '../base/fireAndForget';
 import type { ProgressStore } from '../progress/progressStore';
 
@@ -26,6 +27,8 @@ export type AppRuntime = {
   readonly offlineMedia: OfflineMedia;
   readonly prefetchPictures: (urls: readonly MediaUrl[]) => void;
   readonly progressStore: ProgressStore;
+  /** True while another tab of the web build holds the progress database; never on the phone. */
+  readonly progressHeldElsewhere: Observed<boolean>;
   readonly roadmapMusic: RoadmapMusic;
   readonly clock: Clock;
   readonly backPress: BackPress;

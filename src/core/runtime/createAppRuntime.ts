@@ -45,7 +45,7 @@ import { createClock } from '../base/clockPlatform';
 import { createFireAndForgetInvoker, warnBackgroundWorkFailed } from '../base/fireAndForget';
 import type { AppRuntime } from './appRuntime';
 import { buildSettings } from './buildSettings';
-import { progressStoreAtStart } from './progressStoreAtStart';
+import { progressHeldElsewhere, progressStoreAtStart } from './progressStoreAtStart';
 import {
   createPlaybackStatusRecorder,
   loggedAudio,
@@ -212,6 +212,10 @@ export function createAppRuntime(): AppRuntime {
       });
     },
     progressStore,
+    progressHeldElsewhere: {
+      current: progressHeldElsewhere.current,
+      subscribe: progressHeldElsewhere.subscribe,
+    },
     roadmapMusic,
     clock,
     backPress,

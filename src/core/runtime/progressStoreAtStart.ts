@@ -1,3 +1,4 @@
+import { createObservableState } from '../base/observableState';
 import { createProgressDatabase } from '../progress/progressDatabase';
 import { createSqliteProgressStore } from '../progress/progressStore';
 import { loadingAtOnce, warnedProgressStore } from './runtimeWrappers';
@@ -7,6 +8,11 @@ import { loadingAtOnce, warnedProgressStore } from './runtimeWrappers';
  * part of the start and needs nothing else, so it goes on while the fonts download and the rest
  * of the app's code is evaluated.
  */
+/** True while another tab of the web build holds the database and this one waits to open it. */
+export const progressHeldElsewhere = createObservableState(false);
+
 export const progressStoreAtStart = loadingAtOnce(
-  warnedProgressStore(createSqliteProgressStore(createProgressDatabase())),
+  warnedProgressStore(
+    createSqliteProgressStore(createProgressDatabase(progressHeldElsewhere.change)),
+  ),
 );

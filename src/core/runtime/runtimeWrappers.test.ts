@@ -1,4 +1,5 @@
 import Maybe from 'true-myth/maybe';
+import Result from 'true-myth/result';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
@@ -73,12 +74,18 @@ describe('console warnings of wrapped operations', () => {
       const store: ProgressStore = {
         load: () => Task.resolve(Maybe.nothing()),
         save: () => Task.reject(error),
+        update: () => Task.reject(error),
       };
       const wrapped = warnedProgressStore(store);
       await wrapped.load();
       const saved = await wrapped.save('{}');
       expect(saved.isErr && saved.error).toBe(error);
-      expect(warnings).toEqual([['Progress store failed', 'save', 'disk full', shown]]);
+      const updated = await wrapped.update(() => Result.ok({ text: '{}', value: 1 }));
+      expect(updated.isErr && updated.error).toBe(error);
+      expect(warnings).toEqual([
+        ['Progress store failed', 'save', 'disk full', shown],
+        ['Progress store failed', 'save', 'disk full', shown],
+      ]);
     },
   );
 
@@ -118,7 +125,11 @@ describe('the progress store loading at once', () => {
       operation: 'load',
       cause: { message: 'no database', code: Maybe.nothing() },
     };
-    const store = loadingAtOnce({ load: () => Task.reject(error), save: () => Task.resolve(Unit) });
+    const store = loadingAtOnce({
+      load: () => Task.reject(error),
+      save: () => Task.resolve(Unit),
+      update: () => Task.reject(error),
+    });
     const loaded = await store.load();
     expect(loaded.isErr && loaded.error).toBe(error);
   });

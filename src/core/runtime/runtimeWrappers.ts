@@ -42,6 +42,7 @@ export function warnedProgressStore(store: ProgressStore): ProgressStore {
   return {
     load: () => warnOnRejection(store.load(), warnStoreFailed),
     save: (text) => warnOnRejection(store.save(text), warnStoreFailed),
+    update: (change) => warnOnRejection(store.update(change), warnStoreFailed),
   };
 }
 
@@ -58,6 +59,7 @@ export function loadingAtOnce(store: ProgressStore): ProgressStore {
       return load;
     },
     save: store.save,
+    update: store.update,
   };
 }
 

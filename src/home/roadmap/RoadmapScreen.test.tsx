@@ -28,6 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 type Inputs = {
   roadmap: Loadable<readonly RoadmapUnit[], unknown>;
   saveFailed?: boolean;
+  progressHeldElsewhere?: boolean;
   apkDownload?: Maybe<() => void>;
   debugLesson?: Maybe<Lesson>;
   topInset?: number;
@@ -46,6 +47,7 @@ function renderScreen(first: Inputs) {
         <RoadmapScreen
           art={roadmapArt}
           roadmap={inputs.roadmap}
+          progressHeldElsewhere={inputs.progressHeldElsewhere ?? false}
           reduceMotion={false}
           saveFailed={inputs.saveFailed ?? false}
           apkDownload={inputs.apkDownload ?? Maybe.nothing()}
@@ -76,10 +78,11 @@ function openPath() {
 
 describe('RoadmapScreen: the roadmap states', () => {
   it.each([
-    ['loading', { type: 'loading' }, roadmapCopy.loading],
-    ['failed', { type: 'failed', error: { type: 'invalidJson' } }, roadmapCopy.loadFailed],
-  ] as const)('while %s shows its message and no path', (_, roadmap, text) => {
-    renderScreen({ roadmap });
+    ['loading', { type: 'loading' }, false, roadmapCopy.loading],
+    ['loading behind another tab', { type: 'loading' }, true, roadmapCopy.heldByAnotherTab],
+    ['failed', { type: 'failed', error: { type: 'invalidJson' } }, false, roadmapCopy.loadFailed],
+  ] as const)('while %s shows its message and no path', (_, roadmap, heldElsewhere, text) => {
+    renderScreen({ roadmap, progressHeldElsewhere: heldElsewhere });
     expect(screen.getByText(text)).toHaveStyle({
       textAlign: 'right',
       writingDirection: 'rtl',

@@ -23,6 +23,8 @@ const bannerGap = 6;
 type RoadmapScreenProps = {
   readonly art: RoadmapArt;
   readonly roadmap: Loadable<readonly RoadmapUnit[], unknown>;
+  /** While loading: another tab of the web build holds the progress, and this one waits. */
+  readonly progressHeldElsewhere: boolean;
   readonly reduceMotion: boolean;
   readonly saveFailed: boolean;
   readonly apkDownload: Maybe<() => void>;
@@ -36,6 +38,7 @@ type RoadmapScreenProps = {
 export function RoadmapScreen({
   art,
   roadmap,
+  progressHeldElsewhere,
   reduceMotion,
   saveFailed,
   apkDownload,
@@ -50,7 +53,11 @@ export function RoadmapScreen({
   return (
     <View style={styles.screen}>
       {match(roadmap)
-        .with({ type: 'loading' }, () => <RoadmapMessage text={roadmapCopy.loading} />)
+        .with({ type: 'loading' }, () => (
+          <RoadmapMessage
+            text={progressHeldElsewhere ? roadmapCopy.heldByAnotherTab : roadmapCopy.loading}
+          />
+        ))
         .with({ type: 'failed' }, () => <RoadmapMessage text={roadmapCopy.loadFailed} />)
         .with({ type: 'ready' }, ({ value }) => (
           <RoadmapPath

@@ -13,6 +13,7 @@ export const roadmapCopy = {
   unitLabel: 'بخش {section} · واحد {number}',
   loading: 'در حال آماده‌سازی مسیر…',
   loadFailed: 'مسیر باز نشد.',
+  heldByAnotherTab: 'کسترین در زبانه‌ی دیگری باز است. آن را ببند تا مسیرت این‌جا باز شود.',
   saveFailed: 'پیشرفت این درس ذخیره نشد.',
   nowTag: 'نوبت توئه!',
   alphabetChip: 'Aa',
