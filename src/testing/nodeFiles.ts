@@ -1,5 +1,5 @@
 // Test support: the device file port over a real folder on this machine, with faults on demand.
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -67,4 +67,10 @@ export function makeTempFolder(): TempFolder {
     file: (...segments) => join(path, ...segments),
     remove: () => rmSync(path, { recursive: true, force: true }),
   };
+}
+
+/** Writes a file on this machine, making the folders it goes in. */
+export function writeFileAt(path: string, bytes: Uint8Array | string): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
 }

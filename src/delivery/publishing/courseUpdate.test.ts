@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import Maybe from 'true-myth/maybe';
 
@@ -14,23 +13,24 @@ import type { LessonPosition } from '../../core/progress/progress';
 import { createProgressSession } from '../../core/progress/progressSession';
 import { createSqliteProgressStore } from '../../core/progress/progressStore';
 import { openSqlJsDatabase } from '../../core/progress/sqlJsDatabase';
-import { buildSettings } from '../../core/runtime/buildSettings';
 import { onboardingAnsweredWrite } from '../../home/homeDecisions';
 import { resumePoint } from '../../lessons/lessonRun';
-import { createContentFetch } from '../../services/contentFetch';
-import { nodeFetch, realTimers, startContentServer } from '../../testing/contentServer';
-import { createNodeFiles, makeTempFolder } from '../../testing/nodeFiles';
+import { startContentServer } from '../../testing/contentServer';
+import { makeTempFolder, writeFileAt } from '../../testing/nodeFiles';
+import {
+  phoneDelivery,
+  provideMedia,
+  publishContent,
+  repository,
+  serveFolder,
+} from '../../testing/operatorRelease';
 import { okOf, type JsonRecord } from '../../testing/packFixture';
-import { createContentInstaller, startupAnswerBudgetInMilliseconds } from '../contentInstaller';
-import { subtleSha256 } from '../sha256Digest';
-import { requiredMediaKeys } from './release';
 
 // A learner's progress through a course update: the built-in course is published, the app
 // installs it and the learner gets on, then a release of the edited course is published and
 // taken at the next start. The edited course comes from the course sources through the
 // assembler, with the step ids the repository keeps.
 
-const repository = join(__dirname, '..', '..', '..');
 const moduleUrl = (...path: string[]) => pathToFileURL(join(repository, ...path)).href;
 
 // Each case assembles a course and runs the publisher twice, each in a Node of its own.
@@ -67,16 +67,6 @@ function editedCourse(version: string): JsonRecord {
   );
 }
 
-function writeFile(path: string, bytes: string) {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-}
-
-const filesUnder = (root: string): string[] =>
-  readdirSync(root, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(root, join(entry.parentPath, entry.name)).split('\\').join('/'));
-
 const statuses = (pack: Pack, progress: Parameters<typeof roadmapOf>[1], unit: number) =>
   roadmapOf(pack, progress)[unit].lessons.map(({ lesson, status }): [string, LessonStatus] => [
     lesson.id,
@@ -96,42 +86,22 @@ describe('a course update', () => {
         const out = folder.file('out');
         const media = folder.file('media');
         const publish = (...args: string[]) => {
-          const run = spawnSync(
-            process.execPath,
-            ['scripts/publishContent.js', '--media', media, '--out', out, ...args],
-            { cwd: repository, encoding: 'utf8' },
-          );
+          const run = publishContent('--media', media, '--out', out, ...args);
           expect(run).toMatchObject({ status: 0, stderr: '' });
-          for (const path of filesUnder(out)) server.put(path, readFileSync(join(out, path)));
-        };
-        const provideMedia = (pack: Pack) => {
-          for (const key of requiredMediaKeys(pack)) writeFile(join(media, key), `clip of ${key}`);
+          serveFolder(server, out);
         };
         // The app as it starts on the phone: the installer over the device's files and the content
         // server, and the progress in one SQLite database that outlives each start.
         const { database } = await openSqlJsDatabase();
         const start = async () => {
-          const fetch = createContentFetch(
-            (url, init) =>
-              nodeFetch(url.replace(buildSettings.contentBaseUrl, server.baseUrl), init),
-            { timers: realTimers },
-          );
-          const installer = createContentInstaller({
-            baseUrl: buildSettings.contentBaseUrl,
-            folder: folder.uri + 'device/content/',
-            getText: fetch.getText,
-            getBytes: fetch.getBytes,
-            files: createNodeFiles(),
-            sha256: subtleSha256,
-            answerBudget: { timers: realTimers, milliseconds: startupAnswerBudgetInMilliseconds },
-          });
+          const { installer } = phoneDelivery(server, folder.uri + 'device/');
           const pack = okOf(await installer.install());
           const progress = createProgressSession(pack, createSqliteProgressStore(database));
           return { installer, pack, progress: okOf(await progress.start()) };
         };
 
         const builtIn = okOf(loadPack(readBundledPack()));
-        provideMedia(builtIn);
+        provideMedia(media, builtIn);
         publish();
 
         // The learner knows the alphabet, finishes the first lesson of unit 2 and leaves the second.
@@ -153,9 +123,9 @@ describe('a course update', () => {
 
         const edited = editedCourse('2099.2.1');
         const packFile = folder.file('edited.json');
-        writeFile(packFile, JSON.stringify(edited));
+        writeFileAt(packFile, JSON.stringify(edited));
         const editedPack = okOf(loadPack(edited));
-        provideMedia(editedPack);
+        provideMedia(media, editedPack);
         publish('--pack', packFile);
         expect(okOf(await first.installer.update(first.pack))).toEqual({
           type: 'saved',

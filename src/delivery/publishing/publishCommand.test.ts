@@ -7,14 +7,13 @@ import {
   rmSync,
   symlinkSync,
   truncateSync,
-  writeFileSync,
 } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import { loadPack } from '../../content/loadPack';
 import { buildSettings } from '../../core/runtime/buildSettings';
 import { okOf, packFixture, type JsonRecord } from '../../testing/packFixture';
-import { makeTempFolder, type TempFolder } from '../../testing/nodeFiles';
+import { makeTempFolder, writeFileAt, type TempFolder } from '../../testing/nodeFiles';
 import { sha256Hex } from '../bundleReader';
 import { bundleKey } from '../latestPointer';
 import { publishContent } from './publishCommand';
@@ -31,11 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => folder.remove());
-
-function writeFile(path: string, bytes: Uint8Array | string) {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-}
 
 function run(...args: string[]) {
   const stdout: string[] = [];
@@ -67,13 +61,13 @@ function course(version: string, change: (json: JsonRecord) => void = () => unde
   });
   change(json);
   const path = folder.file(`pack-${version}.json`);
-  writeFile(path, JSON.stringify(json));
+  writeFileAt(path, JSON.stringify(json));
   return path;
 }
 
 function provideMedia() {
   const pack = okOf(loadPack({ ...packFixture(), mediaBase: buildSettings.contentBaseUrl }));
-  for (const key of requiredMediaKeys(pack)) writeFile(join(media(), key), `file ${key}`);
+  for (const key of requiredMediaKeys(pack)) writeFileAt(join(media(), key), `file ${key}`);
 }
 
 const publish = (pack: string, ...options: string[]) =>
@@ -118,7 +112,7 @@ describe('publish-content against the release before it', () => {
   it('refuses a version already published with other content, which no phone would take', () => {
     expect(publish(course('test-1')).status).toBe(0);
     const before = pointerText();
-    writeFile(join(media(), 'img', 'cat.webp'), 'a picture drawn again');
+    writeFileAt(join(media(), 'img', 'cat.webp'), 'a picture drawn again');
     expect(publish(course('test-1'))).toEqual({
       status: 1,
       stdout: '',
@@ -215,7 +209,7 @@ describe('publish-content against the release before it', () => {
     ],
   ])('refuses to publish over an earlier release it cannot read: %s', (_, pointerJson, why) => {
     expect(publish(course('test-1')).status).toBe(0);
-    writeFile(join(out(), 'latest-v3.json'), pointerJson());
+    writeFileAt(join(out(), 'latest-v3.json'), pointerJson());
     expect(publish(course('test-2'))).toEqual({
       status: 1,
       stdout: '',
@@ -228,7 +222,7 @@ describe('publish-content in a folder prepared against it', () => {
   beforeEach(provideMedia);
 
   it('writes nothing outside --out through a symlink planted at a partial name', () => {
-    writeFile(folder.file('outside.txt'), 'outside');
+    writeFileAt(folder.file('outside.txt'), 'outside');
     mkdirSync(out());
     symlinkSync(folder.file('outside.txt'), join(out(), 'latest-v3.json.partial'));
     expect(publish(course('test-1'))).toMatchObject({ status: 0, stderr: '' });
@@ -253,7 +247,7 @@ describe('publish-content in a folder prepared against it', () => {
 
 describe('publish-content refuses', () => {
   it('a pack file that is not UTF-8, naming the offset of the first bad byte', () => {
-    writeFile(folder.file('pack.json'), Buffer.from([0x7b, 0x22, 0xd9, 0x22, 0x7d]));
+    writeFileAt(folder.file('pack.json'), Buffer.from([0x7b, 0x22, 0xd9, 0x22, 0x7d]));
     expect(run('--pack', folder.file('pack.json'), '--media', media(), '--out', out())).toEqual({
       status: 1,
       stdout: '',
@@ -267,7 +261,7 @@ describe('publish-content refuses', () => {
       stdout: '',
       stderr: `The media folder ${media()} does not exist.`,
     });
-    writeFile(media(), '');
+    writeFileAt(media(), '');
     expect(publish(course('test-1')).stderr).toBe(`The media folder ${media()} is not a folder.`);
   });
 
@@ -275,7 +269,7 @@ describe('publish-content refuses', () => {
     provideMedia();
     truncateSync(join(media(), 'img', 'cat.webp'), maxMediaFileBytes + 1); // sparse: no blocks
     rmSync(join(media(), 'audio', 'dog.m4a'));
-    writeFile(join(media(), 'img', 'dog.webp'), '');
+    writeFileAt(join(media(), 'img', 'dog.webp'), '');
     rmSync(join(media(), 'sfx', 'wrong.mp3'));
     symlinkSync(folder.file('pack-test-1.json'), join(media(), 'sfx', 'wrong.mp3'));
     expect(publish(course('test-1'))).toEqual({

@@ -1,45 +1,30 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { readBundledPack } from '../../content/builtInPack';
 import { loadPack, loadPackForApp } from '../../content/loadPack';
 import type { Pack } from '../../content/model';
 import { errorOf, okOf, type JsonRecord } from '../../testing/packFixture';
 import { buildSettings } from '../../core/runtime/buildSettings';
-import { createContentFetch } from '../../services/contentFetch';
 import { sha256Hex } from '../bundleReader';
-import { createContentInstaller, startupAnswerBudgetInMilliseconds } from '../contentInstaller';
+import { startContentServer, type ContentServer } from '../../testing/contentServer';
+import { makeTempFolder, writeFileAt, type TempFolder } from '../../testing/nodeFiles';
 import {
-  nodeFetch,
-  realTimers,
-  startContentServer,
-  type ContentServer,
-} from '../../testing/contentServer';
-import { readInstalledMediaManifest } from '../installedPack';
-import { mediaStoreOver } from '../mediaStore';
-import { createNodeFiles, makeTempFolder, type TempFolder } from '../../testing/nodeFiles';
-import { createOfflineMedia } from '../offlineMedia';
-import { subtleSha256 } from '../sha256Digest';
+  phoneDelivery,
+  provideMedia as provideMediaIn,
+  publishContent,
+  serveFolder,
+} from '../../testing/operatorRelease';
 import { layOutRelease, requiredMediaKeys } from './release';
 import { mediaFolderSource } from './releaseFolder';
 
 // The command as an operator runs it, on the built-in course; its output folder is served by a
 // real HTTP server and read by the app's own installer and media sync.
 
-const repository = join(__dirname, '..', '..', '..');
-
 // Each run starts Node and compiles the publisher; a test makes up to two runs and two syncs.
 jest.setTimeout(60000);
-
-function publishContent(...args: string[]) {
-  const run = spawnSync(process.execPath, ['scripts/publishContent.js', ...args], {
-    cwd: repository,
-    encoding: 'utf8',
-  });
-  return { status: run.status, stdout: run.stdout, stderr: run.stderr };
-}
 
 let server: ContentServer;
 let folder: TempFolder;
@@ -58,63 +43,20 @@ const builtInJson = readBundledPack() as JsonRecord;
 const builtIn = okOf(loadPackForApp(builtInJson)).pack;
 const out = () => folder.file('out');
 const mediaDir = () => folder.file('media');
-
-function writeFile(path: string, bytes: Uint8Array | string) {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-}
-
-/** A small distinct file for each key the pack needs, in the media folder. */
-function provideMedia(pack: Pack) {
-  for (const key of requiredMediaKeys(pack)) writeFile(join(mediaDir(), key), `clip of ${key}`);
-}
+const provideMedia = (pack: Pack) => provideMediaIn(mediaDir(), pack);
 
 function writePack(version: string): string {
   const path = folder.file(`pack-${version}.json`);
-  writeFile(path, JSON.stringify({ ...builtInJson, version }));
+  writeFileAt(path, JSON.stringify({ ...builtInJson, version }));
   return path;
 }
 
-const filesUnder = (root: string): string[] =>
-  readdirSync(root, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(root, join(entry.parentPath, entry.name)).split('\\').join('/'));
-
 /** The output folder as a static host serves it. */
-function serveOutput() {
-  for (const path of filesUnder(out())) server.put(path, readFileSync(join(out(), path)));
-}
+const serveOutput = () => serveFolder(server, out());
 
 const pointer = () => JSON.parse(readFileSync(join(out(), 'latest-v3.json'), 'utf8'));
 
-function app() {
-  const fetch = createContentFetch(
-    (url, init) => nodeFetch(url.replace(buildSettings.contentBaseUrl, server.baseUrl), init),
-    { timers: realTimers },
-  );
-  const content = folder.uri + 'device/content/';
-  const mediaFolder = folder.uri + 'device/media/';
-  const files = createNodeFiles();
-  const installer = createContentInstaller({
-    baseUrl: buildSettings.contentBaseUrl,
-    folder: content,
-    getText: fetch.getText,
-    getBytes: fetch.getBytes,
-    files,
-    sha256: subtleSha256,
-    answerBudget: { timers: realTimers, milliseconds: startupAnswerBudgetInMilliseconds },
-  });
-  const offlineMedia = createOfflineMedia({
-    ...mediaStoreOver(files, mediaFolder),
-    mediaFolder,
-    readManifest: (pack) => readInstalledMediaManifest(files, content, pack),
-    getBytes: fetch.getBytes,
-    timers: realTimers,
-    sha256: subtleSha256,
-    report: () => undefined,
-  });
-  return { installer, offlineMedia };
-}
+const app = () => phoneDelivery(server, folder.uri + 'device/');
 
 const onDevice = (key: string) => readFileSync(folder.file('device', 'media', ...key.split('/')));
 
@@ -152,7 +94,7 @@ describe('publish-content', () => {
 
     // The next version changes one clip.
     const changed = requiredMediaKeys(builtIn)[0];
-    writeFile(join(mediaDir(), changed), 'a clip recorded again');
+    writeFileAt(join(mediaDir(), changed), 'a clip recorded again');
     const next = publishContent(
       '--pack',
       writePack('2099.1.1'),
@@ -213,7 +155,7 @@ describe('publish-content', () => {
 
     // A folder where the next release's bundle should go stops the run after its media files.
     const changed = requiredMediaKeys(builtIn)[0];
-    writeFile(join(mediaDir(), changed), 'a clip recorded again');
+    writeFileAt(join(mediaDir(), changed), 'a clip recorded again');
     const next = okOf(
       layOutRelease({
         packJson: { ...builtInJson, version: '2099.1.1' },
@@ -221,7 +163,7 @@ describe('publish-content', () => {
         contentBaseUrl: buildSettings.contentBaseUrl,
       }),
     );
-    writeFile(join(out(), next.latest.key, 'in-the-way'), '');
+    writeFileAt(join(out(), next.latest.key, 'in-the-way'), '');
     const run = publishContent(
       '--pack',
       writePack('2099.1.1'),
@@ -248,7 +190,7 @@ describe('publish-content', () => {
   ];
   const strayKey = { ...builtInJson, draft: true };
   const packFile = (text: string) => {
-    writeFile(folder.file('pack.json'), text);
+    writeFileAt(folder.file('pack.json'), text);
     return ['--pack', folder.file('pack.json')];
   };
 

@@ -7,13 +7,12 @@ import {
   symlinkSync,
   truncateSync,
   utimesSync,
-  writeFileSync,
 } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import type { MediaKey } from '../../content/ids';
 import { errorOf, okOf } from '../../testing/packFixture';
-import { makeTempFolder, type TempFolder } from '../../testing/nodeFiles';
+import { makeTempFolder, writeFileAt, type TempFolder } from '../../testing/nodeFiles';
 import { maxMediaFileBytes, mediaFolderSource, writeRelease } from './releaseFolder';
 
 let folder: TempFolder;
@@ -24,11 +23,6 @@ beforeEach(() => {
 
 afterEach(() => folder.remove());
 
-function writeFile(path: string, bytes: Uint8Array | string) {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-}
-
 const text = (bytes: Uint8Array | undefined | object) =>
   bytes instanceof Uint8Array ? new TextDecoder().decode(bytes) : bytes;
 
@@ -37,15 +31,15 @@ describe('mediaFolderSource', () => {
   const get = (key: string) => mediaFolderSource(media()).get(key as MediaKey);
 
   it('gives the regular file at each key, and nothing where there is none', () => {
-    writeFile(join(media(), 'audio', 's', 'a-cat.m4a'), 'a cat');
-    writeFile(join(media(), 'img'), 'a file where a folder should be');
+    writeFileAt(join(media(), 'audio', 's', 'a-cat.m4a'), 'a cat');
+    writeFileAt(join(media(), 'img'), 'a file where a folder should be');
     expect(text(get('audio/s/a-cat.m4a'))).toBe('a cat');
     expect(get('audio/s/a-dog.m4a')).toBeUndefined();
     expect(get('img/cat.webp')).toBeUndefined();
   });
 
   it('refuses a symlink, a symlinked folder on the way and a folder, rather than reading through them', () => {
-    writeFile(folder.file('elsewhere', 'secret.m4a'), 'not for publishing');
+    writeFileAt(folder.file('elsewhere', 'secret.m4a'), 'not for publishing');
     mkdirSync(join(media(), 'audio', 's'), { recursive: true });
     symlinkSync(folder.file('elsewhere', 'secret.m4a'), join(media(), 'audio', 'cat.m4a'));
     symlinkSync(folder.file('elsewhere'), join(media(), 'img'));
@@ -57,7 +51,7 @@ describe('mediaFolderSource', () => {
 
   it('refuses a file too large to read whole, without reading it', () => {
     // A sparse file: its size is past the limit, its blocks on disk are none.
-    writeFile(join(media(), 'img', 'huge.webp'), '');
+    writeFileAt(join(media(), 'img', 'huge.webp'), '');
     truncateSync(join(media(), 'img', 'huge.webp'), maxMediaFileBytes + 1);
     expect(get('img/huge.webp')).toEqual({ unusable: 'tooLarge' });
   });
@@ -74,7 +68,7 @@ describe('writeRelease', () => {
   const filesIn = (path: string) => readdirSync(path, { recursive: true }).sort();
 
   it('writes through nothing planted in the folder: a symlink at a partial name or at a file', () => {
-    writeFile(outside(), 'outside');
+    writeFileAt(outside(), 'outside');
     mkdirSync(join(out(), 'audio'), { recursive: true });
     symlinkSync(outside(), join(out(), 'latest-v3.json.partial'));
     symlinkSync(outside(), join(out(), 'audio', 'cat.m4a'));
