@@ -99,7 +99,16 @@ describe('gunzip', () => {
     expect(gunzip(trailing, 1 << 20).unwrapOr(hex())).toEqual(text);
   });
 
+  // The trailer's last eight bytes: the CRC-32 of the data, then its length modulo 2^32.
+  const withTrailerByte = (at: number) => {
+    const bytes = gzip(text);
+    bytes[bytes.length - 8 + at] ^= 1;
+    return bytes;
+  };
+
   it.each([
+    ['a wrong CRC-32', withTrailerByte(0)],
+    ['a wrong size in the trailer', withTrailerByte(4)],
     ['zlib framing', new Uint8Array(deflateSync(text))],
     ['raw deflate', new Uint8Array(deflateRawSync(text))],
     ['a cut-short stream', gzip(text).slice(0, 40)],

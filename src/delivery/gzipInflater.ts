@@ -23,7 +23,6 @@ const noFlush = 0;
 const incompleteStream = 1;
 
 const gzipFramingOnly = 16 + 15; // window bits: a 32 KiB window, a gzip header required
-const checkTrailer = 4; // zlib's wrap flag that computes and compares the CRC-32
 // Output is written into buffers of this size and handed on as views into them, so a stored
 // block is copied once.
 const bufferBytes = 64 * 1024;
@@ -35,8 +34,6 @@ const bufferBytes = 64 * 1024;
 export function createGzipInflater(onPiece: (piece: Uint8Array) => boolean): GzipInflater {
   const stream = new ZStream();
   if (inflateInit2(stream, gzipFramingOnly) !== ok) throw new Error('inflater did not start');
-  // The bundle's SHA-256 is checked before it is inflated; the CRC would only repeat that.
-  stream.state.wrap &= ~checkTrailer;
   let ended = false;
   let status = 0;
   let handedOn = 0; // bytes of the current buffer already given to onPiece
