@@ -5,7 +5,7 @@ import './hermesGlobals';
 import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 import { inflate } from 'pako';
 
-import { readBundledPack } from '../content/builtInPack';
+import { builtInPackModel } from '../content/builtInPack';
 import { loadPackForApp } from '../content/loadPack';
 import { gunzip, maxInflatedBytes, sha256Hex } from '../delivery/bundleReader';
 import { decodeStrictUtf8 } from '../delivery/strictUtf8';
@@ -51,7 +51,7 @@ const expoDecoder = new ExpoTextDecoder('utf-8', { fatal: true, ignoreBOM: true 
 print(JSON.stringify({ sample: sha256Hex(bundle) }));
 figure(
   'builtInAtStart',
-  () => loadPackForApp(readBundledPack()),
+  () => builtInPackModel(),
   () => JSON.parse(packText),
 );
 figure(
