@@ -8,6 +8,8 @@ declare module 'pako/lib/zlib/zstream.js' {
     output: Uint8Array | null;
     next_out: number;
     avail_out: number;
+    /** zlib's internal state; `wrap` holds the framing and check flags. */
+    state: { wrap: number };
   }
   export = ZStream;
 }
