@@ -30,7 +30,7 @@ it('loads the built-in course', async () => {
 it('builds the built-in pack at start', async () => {
   const text = JSON.stringify(readBundledPack());
   const figure = await ratioOverRounds(
-    () => builtInPackModel(),
+    () => builtInPackModel().unwrapOr(undefined),
     () => JSON.parse(text),
   );
   console.log(describeRatio('built-in pack at start against JSON.parse of its text', figure));

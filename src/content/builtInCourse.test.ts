@@ -99,7 +99,7 @@ describe('the built-in course', () => {
   });
 
   it('is built at start, unchecked, into the same pack as the strict load gives', () => {
-    expect(builtInPackModel()).toEqual(pack);
+    expect(okOf(builtInPackModel())).toEqual(pack);
   });
 
   it('has lessons with steps whose words and sentences all exist', () => {

@@ -51,7 +51,7 @@ const expoDecoder = new ExpoTextDecoder('utf-8', { fatal: true, ignoreBOM: true 
 print(JSON.stringify({ sample: sha256Hex(bundle) }));
 figure(
   'builtInAtStart',
-  () => builtInPackModel(),
+  () => builtInPackModel().unwrapOr(undefined),
   () => JSON.parse(packText),
 );
 figure(

@@ -52,9 +52,14 @@ import {
   warnedSoundPort,
 } from './runtimeWrappers';
 
-// Proven at build time: CI loads this very document strictly (builtInPackModel).
 function loadBuiltInPack(): Maybe<Pack> {
-  return Maybe.just(builtInPackModel());
+  return builtInPackModel().match({
+    Ok: (pack) => Maybe.just(pack),
+    Err: (error) => {
+      console.warn('Built-in pack does not load', JSON.stringify(error));
+      return Maybe.nothing<Pack>();
+    },
+  });
 }
 
 /** The one composition root: every service, made once, in this order. */
