@@ -72,19 +72,18 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function text(message: string, test: (text: string) => boolean): Schema<string> {
-  return schema((value, walk) => {
-    if (typeof value !== 'string' || !test(value)) report(walk, message);
-  });
-}
-
+// Each text rule tests in its own check: one call less per value, which an interpreter feels.
 export function nonEmptyString(message = 'a non-empty string'): Schema<string> {
-  return text(message, (value) => value !== '');
+  return schema((value, walk) => {
+    if (typeof value !== 'string' || value === '') report(walk, message);
+  });
 }
 
 /** A text that the pattern matches. */
 export function matching(pattern: RegExp, message: string): Schema<string> {
-  return text(message, (value) => pattern.test(value));
+  return schema((value, walk) => {
+    if (typeof value !== 'string' || !pattern.test(value)) report(walk, message);
+  });
 }
 
 export function booleanOf(message: string): Schema<boolean> {
