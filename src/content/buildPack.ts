@@ -18,14 +18,20 @@ import type {
   Step,
 } from './model';
 
+// The built-in pack is built at every start: plain loops and slice() here, since spreads and
+// per-element callbacks cost several times as much on the phone's interpreter.
 const lexiconId = (text: string) => brand(text, 'LexiconId');
-const lexiconIdList = (texts: readonly string[]) => texts.map(lexiconId);
+// Ids are plain texts at run time, so a copy of the list is the list of ids.
+const lexiconIdList = (texts: readonly string[]) => texts.slice() as LexiconId[];
 
 function notes<Key extends string>(
   record: Record<string, string> | undefined,
   key: (text: string) => Key,
 ): ReadonlyMap<Key, string> {
-  return new Map(Object.entries(record ?? {}).map(([k, note]) => [key(k), note]));
+  const map = new Map<Key, string>();
+  if (record === undefined) return map;
+  for (const k of Object.keys(record)) map.set(key(k), record[k]);
+  return map;
 }
 
 function buildSentence(sentence: DocumentSentence): SentenceEntry {
@@ -33,9 +39,9 @@ function buildSentence(sentence: DocumentSentence): SentenceEntry {
     id: brand(sentence.id, 'SentenceId'),
     en: lexiconIdList(sentence.en),
     display: sentence.display,
-    fa: [...sentence.fa],
+    fa: sentence.fa.slice(),
     faDisplay: sentence.faDisplay,
-    links: sentence.links.map((link) => ({ en: [...link.en], fa: [...link.fa] })),
+    links: sentence.links.map((link) => ({ en: link.en.slice(), fa: link.fa.slice() })),
     acceptOrders: (sentence.acceptOrders ?? []).map(lexiconIdList),
     audio: Maybe.of(sentence.audio).map((key) => brand(key, 'MediaKey')),
   };
@@ -102,7 +108,7 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
           type: 'tap_to_build_fa',
           id,
           sentence: sentence(step.sentence),
-          extra: [...step.extra],
+          extra: step.extra.slice(),
           feedbackFa: Maybe.of(step.feedbackFa),
           distractorNoteFa: notes(step.distractorNoteFa, (tile) => tile),
         };
@@ -111,7 +117,7 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
           type: 'write',
           id,
           sentence: sentence(step.sentence),
-          gaps: step.gaps.map((gap) => [...gap.en]),
+          gaps: step.gaps.map((gap) => gap.en.slice()),
           feedbackFa: Maybe.of(step.feedbackFa),
           hear: step.hear ?? false,
           choices: lexiconIdList(step.choices ?? []),
@@ -139,7 +145,7 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
           feedbackFa: Maybe.of(step.feedbackFa),
         };
       case 'pick_image':
-        return { ...exercise(step), id } as Step;
+        return Object.assign(exercise(step), { id }) as Step;
       case 'repeat':
         return {
           type: 'repeat',
@@ -159,7 +165,7 @@ function buildLexiconEntry(entry: DocumentLexiconEntry): LexiconEntry {
   return {
     id: lexiconId(entry.id),
     en: entry.en,
-    fa: [...entry.fa],
+    fa: entry.fa.slice(),
     audio: brand(entry.audio, 'MediaKey'),
     image: Maybe.of(entry.image).map((key) => brand(key, 'MediaKey')),
     ipa: Maybe.of(entry.ipa),

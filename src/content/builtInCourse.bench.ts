@@ -1,5 +1,5 @@
 import { describeRatio, ratioOverRounds } from '../testing/benchRounds';
-import { readBundledPack } from './builtInPack';
+import { builtInPackModel, readBundledPack } from './builtInPack';
 import { loadPackForApp } from './loadPack';
 
 // The size of the built-in course, and the time the app takes to load it at every start,
@@ -24,4 +24,14 @@ it('loads the built-in course', async () => {
       `\n${describeRatio('loadPackForApp against JSON.parse', figure)}, ` +
       `${figure.subjectMs.toFixed(2)} ms per load`,
   );
+});
+
+// At start the app builds the pack from the document that CI has proven, without validating it.
+it('builds the built-in pack at start', async () => {
+  const text = JSON.stringify(readBundledPack());
+  const figure = await ratioOverRounds(
+    () => builtInPackModel().unwrapOr(undefined),
+    () => JSON.parse(text),
+  );
+  console.log(describeRatio('built-in pack at start against JSON.parse of its text', figure));
 });

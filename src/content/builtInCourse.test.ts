@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { readBundledPack } from './builtInPack';
+import { builtInPackModel, readBundledPack } from './builtInPack';
 import type { LexiconId } from './ids';
 import { loadPack, loadPackForApp } from './loadPack';
 import type { Lesson, LexiconEntry, Pack, SentenceEntry, Step } from './model';
@@ -96,6 +96,10 @@ describe('the built-in course', () => {
     const loaded = okOf(loadPackForApp(readBundledPack()));
     expect(loaded.dropped).toEqual({ steps: [], lessons: [] });
     expect(loaded.pack).toEqual(pack);
+  });
+
+  it('is built at start, unchecked, into the same pack as the strict load gives', () => {
+    expect(okOf(builtInPackModel())).toEqual(pack);
   });
 
   it('has lessons with steps whose words and sentences all exist', () => {

@@ -25,7 +25,11 @@ export function checkSchemaVersion(
       });
 }
 
-function versionGate(json: unknown, supported: SchemaVersion): Result<SchemaVersion, PackError> {
+/** Reads only the schema version, and refuses a major other than the supported one. */
+export function versionGate(
+  json: unknown,
+  supported: SchemaVersion,
+): Result<SchemaVersion, PackError> {
   const field = schemaVersionFieldSchema.safeParse(json);
   if (!field.success) return Result.err(toPackShapeError(field.error[0]));
   // A number past 2^53 has lost digits (1e+21, Infinity): report the version as the document

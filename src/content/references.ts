@@ -1,5 +1,3 @@
-import Maybe from 'true-myth/maybe';
-
 import type {
   DocumentRepeatExercise,
   DocumentSentence,
@@ -10,18 +8,21 @@ import type { Path, PathElement, ReferenceIssue } from './issues';
 
 type Notes = Readonly<Record<string, string>> | undefined;
 
-type PlacedStep = { readonly step: DocumentStep; readonly path: Path };
-
-function placedSteps(document: PackDocument): PlacedStep[] {
-  const placed: PlacedStep[] = [];
-  document.units.forEach((unit, u) =>
-    unit.lessons.forEach((lesson, l) =>
-      lesson.steps.forEach((step, s) =>
-        placed.push({ step, path: ['units', u, 'lessons', l, 'steps', s] }),
-      ),
-    ),
-  );
-  return placed;
+/** Each step with its path; the path is made only when an issue needs it. */
+function forEachStep(
+  document: PackDocument,
+  visit: (step: DocumentStep, at: () => Path) => void,
+): void {
+  const units = document.units;
+  for (let u = 0; u < units.length; u++) {
+    const lessons = units[u].lessons;
+    for (let l = 0; l < lessons.length; l++) {
+      const steps = lessons[l].steps;
+      for (let s = 0; s < steps.length; s++) {
+        visit(steps[s], () => ['units', u, 'lessons', l, 'steps', s]);
+      }
+    }
+  }
 }
 
 export function lexiconReferenceIssues(document: PackDocument): ReferenceIssue[] {
@@ -38,22 +39,24 @@ export function lexiconReferenceIssues(document: PackDocument): ReferenceIssue[]
   });
 
   const expected = 'an id listed in /lexicon';
-  const one = (id: string, at: Path, key: PathElement) => {
-    if (!ids.has(id)) issues.push({ path: [...at, key], expected });
+  // `at` gives the path of the record that holds the ids, made only for an issue.
+  type At = () => Path;
+  const one = (id: string, at: At, key: PathElement) => {
+    if (!ids.has(id)) issues.push({ path: [...at(), key], expected });
   };
-  const each = (list: readonly string[] | undefined, at: Path, key: PathElement) => {
+  const each = (list: readonly string[] | undefined, at: At, key: PathElement) => {
     if (list === undefined) return;
-    list.forEach((id, index) => {
-      if (!ids.has(id)) issues.push({ path: [...at, key, index], expected });
-    });
-  };
-  const noteKeys = (notes: Notes, at: Path) => {
-    if (notes === undefined) return;
-    for (const key of Object.keys(notes)) {
-      if (!ids.has(key)) issues.push({ path: [...at, 'distractorNoteFa', key], expected });
+    for (let index = 0; index < list.length; index++) {
+      if (!ids.has(list[index])) issues.push({ path: [...at(), key, index], expected });
     }
   };
-  const stepWords = (step: DocumentStep | DocumentRepeatExercise, at: Path): void => {
+  const noteKeys = (notes: Notes, at: At) => {
+    if (notes === undefined) return;
+    for (const key of Object.keys(notes)) {
+      if (!ids.has(key)) issues.push({ path: [...at(), 'distractorNoteFa', key], expected });
+    }
+  };
+  const stepWords = (step: DocumentStep | DocumentRepeatExercise, at: At): void => {
     switch (step.type) {
       case 'teach':
       case 'tap_to_build_fa':
@@ -80,22 +83,25 @@ export function lexiconReferenceIssues(document: PackDocument): ReferenceIssue[]
         each(step.examples, at, 'examples');
         return each(step.choices, at, 'choices');
       case 'repeat':
-        return stepWords(step.exercise, [...at, 'exercise']);
+        return stepWords(step.exercise, () => [...at(), 'exercise']);
       default:
         return step satisfies never;
     }
   };
 
   (document.sentences ?? []).forEach((sentence, i) => {
-    each(sentence.en, ['sentences', i], 'en');
-    sentence.acceptOrders?.forEach((order, k) => each(order, ['sentences', i, 'acceptOrders'], k));
+    each(sentence.en, () => ['sentences', i], 'en');
+    sentence.acceptOrders?.forEach((order, k) =>
+      each(order, () => ['sentences', i, 'acceptOrders'], k),
+    );
   });
   document.units.forEach((unit, u) =>
     unit.lessons.forEach((lesson, l) => {
-      const at = ['units', u, 'lessons', l];
+      const at = () => ['units', u, 'lessons', l];
       each(lesson.newItems, at, 'newItems');
       each(lesson.reviewItems, at, 'reviewItems');
-      lesson.steps.forEach((step, s) => stepWords(step, [...at, 'steps', s]));
+      const steps = lesson.steps;
+      for (let s = 0; s < steps.length; s++) stepWords(steps[s], () => [...at(), 'steps', s]);
     }),
   );
   return issues;
@@ -168,16 +174,16 @@ function gapIssues(step: WriteStep, sentence: DocumentSentence, path: Path): Ref
   const tokens = sentence.en.length;
   const held = new Set<number>();
   step.gaps.forEach((gap, g) => {
-    const gapPath = [...path, 'gaps', g, 'en'];
+    const gapPath = () => [...path, 'gaps', g, 'en'];
     if (gap.en.some((index) => index >= tokens)) {
-      issues.push({ path: gapPath, expected: `indexes of the ${tokens} en tokens` });
+      issues.push({ path: gapPath(), expected: `indexes of the ${tokens} en tokens` });
     } else if (!isRising(gap.en)) {
       issues.push({
-        path: gapPath,
+        path: gapPath(),
         expected: 'neighbouring token indexes in order, such as [2, 3]',
       });
     } else if (gap.en.some((index) => held.has(index))) {
-      issues.push({ path: gapPath, expected: 'tokens no earlier gap holds' });
+      issues.push({ path: gapPath(), expected: 'tokens no earlier gap holds' });
     }
     gap.en.forEach((index) => held.add(index));
   });
@@ -222,28 +228,31 @@ function choiceIssues(step: WriteStep, sentence: DocumentSentence, path: Path): 
 /** Issues of the sentences themselves, then of the steps that use them, each pass in full before the next. */
 type Sentences = ReadonlyMap<string, DocumentSentence>;
 
-/** A check of one step against the pack's sentences. */
-type SentenceRule = (step: DocumentStep, path: Path, sentences: Sentences) => ReferenceIssue[];
+/** A check of one step, whose path `at` gives, against the pack's sentences. */
+type SentenceRule = (
+  step: DocumentStep,
+  at: () => Path,
+  sentences: Sentences,
+) => readonly ReferenceIssue[];
 
-/** Where a step names a sentence: the id and the path of that id. */
-function sentenceReference(step: DocumentStep, path: Path): Maybe<{ id: string; path: Path }> {
+const none: readonly ReferenceIssue[] = [];
+
+/** Where a step names a sentence: the id, and the path of that id within the step. */
+function sentenceReference(step: DocumentStep): { id: string; within: Path } | undefined {
   switch (step.type) {
     case 'tap_to_build':
     case 'tap_to_build_fa':
     case 'write':
-      return Maybe.just({ id: step.sentence, path: [...path, 'sentence'] });
+      return { id: step.sentence, within: ['sentence'] };
     case 'speak':
       return typeof step.target === 'string'
-        ? Maybe.nothing()
-        : Maybe.just({ id: step.target.sentence, path: [...path, 'target', 'sentence'] });
+        ? undefined
+        : { id: step.target.sentence, within: ['target', 'sentence'] };
     case 'repeat': {
       const { exercise } = step;
       return exercise.type === 'speak' && typeof exercise.target !== 'string'
-        ? Maybe.just({
-            id: exercise.target.sentence,
-            path: [...path, 'exercise', 'target', 'sentence'],
-          })
-        : Maybe.nothing();
+        ? { id: exercise.target.sentence, within: ['exercise', 'target', 'sentence'] }
+        : undefined;
     }
     case 'teach':
     case 'match_pairs':
@@ -251,45 +260,47 @@ function sentenceReference(step: DocumentStep, path: Path): Maybe<{ id: string; 
     case 'listen_choose':
     case 'alphabet':
     case 'pick_image':
-      return Maybe.nothing();
+      return undefined;
     default:
       return step satisfies never;
   }
 }
 
-const missingSentence: SentenceRule = (step, path, sentences) =>
-  sentenceReference(step, path).mapOr([], (reference) =>
-    sentences.has(reference.id)
-      ? []
-      : [{ path: reference.path, expected: 'an id listed in /sentences' }],
-  );
+const missingSentence: SentenceRule = (step, at, sentences) => {
+  const reference = sentenceReference(step);
+  return reference === undefined || sentences.has(reference.id)
+    ? none
+    : [{ path: [...at(), ...reference.within], expected: 'an id listed in /sentences' }];
+};
 
-const farsiTileNotes: SentenceRule = (step, path) => {
-  if (step.type !== 'tap_to_build_fa') return [];
+const farsiTileNotes: SentenceRule = (step, at) => {
+  if (step.type !== 'tap_to_build_fa' || step.distractorNoteFa === undefined) return none;
   const tiles = new Set(step.extra);
   return Object.keys(step.distractorNoteFa ?? {})
     .filter((key) => !tiles.has(key))
     .map((key) => ({
-      path: [...path, 'distractorNoteFa', key],
+      path: [...at(), 'distractorNoteFa', key],
       expected: 'a Farsi tile listed in extra',
     }));
 };
 
-const writeGaps: SentenceRule = (step, path, sentences) => {
+const writeGaps: SentenceRule = (step, at, sentences) => {
   const sentence = step.type === 'write' ? sentences.get(step.sentence) : undefined;
-  return step.type === 'write' && sentence !== undefined ? gapIssues(step, sentence, path) : [];
+  return step.type === 'write' && sentence !== undefined ? gapIssues(step, sentence, at()) : none;
 };
 
-const heardSentence: SentenceRule = (step, path, sentences) =>
+const heardSentence: SentenceRule = (step, at, sentences) =>
   (step.type === 'tap_to_build' || step.type === 'write') &&
   step.hear === true &&
   sentences.get(step.sentence)?.audio === undefined
-    ? [{ path: [...path, 'sentence'], expected: 'a sentence with audio, because hear is true' }]
-    : [];
+    ? [{ path: [...at(), 'sentence'], expected: 'a sentence with audio, because hear is true' }]
+    : none;
 
-const writeChoices: SentenceRule = (step, path, sentences) => {
+const writeChoices: SentenceRule = (step, at, sentences) => {
   const sentence = step.type === 'write' ? sentences.get(step.sentence) : undefined;
-  return step.type === 'write' && sentence !== undefined ? choiceIssues(step, sentence, path) : [];
+  return step.type === 'write' && sentence !== undefined
+    ? choiceIssues(step, sentence, at())
+    : none;
 };
 
 /** The step rules, in the order in which their issues are reported. */
@@ -318,8 +329,11 @@ export function sentenceIssues(document: PackDocument): ReferenceIssue[] {
   const links = sentences.flatMap((sentence, index) => linkIssues(sentence, ['sentences', index]));
   // One walk over the steps; each rule's issues are kept apart and joined in rule order.
   const byRule = sentenceRules.map((): ReferenceIssue[] => []);
-  for (const { step, path } of placedSteps(document)) {
-    sentenceRules.forEach((rule, index) => byRule[index].push(...rule(step, path, byId)));
-  }
+  forEachStep(document, (step, at) => {
+    for (let index = 0; index < sentenceRules.length; index++) {
+      const found = sentenceRules[index](step, at, byId);
+      if (found.length > 0) byRule[index].push(...found);
+    }
+  });
   return [...duplicates, ...links, ...byRule.flat()];
 }

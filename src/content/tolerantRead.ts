@@ -40,11 +40,29 @@ type Filtered = {
   readonly emptied: Position[];
 };
 
+// Loops only: the usual pack has no unknown step, and this look costs little on the phone.
+function hasUnknownStep(units: readonly unknown[]): boolean {
+  for (let u = 0; u < units.length; u++) {
+    const unit = units[u];
+    if (!isRecord(unit) || !Array.isArray(unit.lessons)) continue;
+    for (let l = 0; l < unit.lessons.length; l++) {
+      const lesson: unknown = unit.lessons[l];
+      if (!isRecord(lesson) || !Array.isArray(lesson.steps)) continue;
+      for (let s = 0; s < lesson.steps.length; s++) {
+        if (unknownTypeOf(lesson.steps[s]) !== '') return true;
+      }
+    }
+  }
+  return false;
+}
+
 // Copies only what it changes; spreading keeps an own "__proto__" key as data.
 function dropUnknownSteps(json: unknown): Filtered {
   const steps: { lessonId: string; stepId: string; type: string }[] = [];
   const emptied: Position[] = [];
-  if (!isRecord(json) || !Array.isArray(json.units)) return { value: json, steps, emptied };
+  if (!isRecord(json) || !Array.isArray(json.units) || !hasUnknownStep(json.units)) {
+    return { value: json, steps, emptied };
+  }
   const units = json.units.map((unit: unknown, u) => {
     if (!isRecord(unit) || !Array.isArray(unit.lessons)) return unit;
     const lessons = unit.lessons.map((lesson: unknown, l) => {
@@ -67,6 +85,7 @@ function dropUnknownSteps(json: unknown): Filtered {
 
 // Emptied lessons go by their place, so a live lesson that shares an id with one stays.
 function withoutEmptied(pack: Pack, emptied: readonly Position[]): LoadedPack {
+  if (emptied.length === 0) return { pack, dropped: { steps: [], lessons: [] } };
   const gone = new Set(emptied.map(({ unit, lesson }) => `${unit}/${lesson}`));
   const removed: LessonId[] = [];
   const units = pack.units.flatMap((unit, u) => {

@@ -7,8 +7,12 @@ import type { Issue, PathElement } from './issues';
 
 /** Where a validation stands and what it has found so far. */
 export type Walk = {
-  /** The path of the value being checked; a rule pushes a key or an index to check inside it. */
+  /**
+   * The path of the value being checked is the first `depth` elements; a rule sets a key or an
+   * index past them to check inside it (no push and pop, which are calls on an interpreter).
+   */
   readonly path: PathElement[];
+  depth: number;
   readonly issues: Issue[];
   /** The tolerant read leaves out the unknown keys of closed records instead of reporting them. */
   readonly stripUnknownKeys: boolean;
@@ -30,7 +34,7 @@ export type Schema<T = unknown> = {
 };
 
 export function newWalk(stripUnknownKeys = false): Walk {
-  return { path: [], issues: [], stripUnknownKeys };
+  return { path: [], depth: 0, issues: [], stripUnknownKeys };
 }
 
 export function schema<T>(check: Rule, parse = (value: unknown) => value as T): Schema<T> {
@@ -47,14 +51,19 @@ export function schema<T>(check: Rule, parse = (value: unknown) => value as T): 
   };
 }
 
+/** The path of the value being checked. */
+export function pathOf(walk: Walk): PathElement[] {
+  return walk.path.slice(0, walk.depth);
+}
+
 export function report(walk: Walk, message: string): void {
-  walk.issues.push({ path: walk.path.slice(), message });
+  walk.issues.push({ path: pathOf(walk), message });
 }
 
 export function checkAt(walk: Walk, key: PathElement, check: Rule, value: unknown): void {
-  walk.path.push(key);
+  walk.path[walk.depth++] = key;
   check(value, walk);
-  walk.path.pop();
+  walk.depth--;
 }
 
 export type JsonRecord = { readonly [key: string]: unknown };
@@ -63,19 +72,18 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function text(message: string, test: (text: string) => boolean): Schema<string> {
-  return schema((value, walk) => {
-    if (typeof value !== 'string' || !test(value)) report(walk, message);
-  });
-}
-
+// Each text rule tests in its own check: one call less per value, which an interpreter feels.
 export function nonEmptyString(message = 'a non-empty string'): Schema<string> {
-  return text(message, (value) => value !== '');
+  return schema((value, walk) => {
+    if (typeof value !== 'string' || value === '') report(walk, message);
+  });
 }
 
 /** A text that the pattern matches. */
 export function matching(pattern: RegExp, message: string): Schema<string> {
-  return text(message, (value) => pattern.test(value));
+  return schema((value, walk) => {
+    if (typeof value !== 'string' || !pattern.test(value)) report(walk, message);
+  });
 }
 
 export function booleanOf(message: string): Schema<boolean> {
@@ -117,7 +125,7 @@ export function listOf<T>(
   const checkElement = element.check;
   return schema((value, walk) => {
     if (!Array.isArray(value) || value.length > atMost) return report(walk, message);
-    for (let index = 0; index < value.length; index++) {
+    for (let index = 0, length = value.length; index < length; index++) {
       checkAt(walk, index, checkElement, value[index]);
     }
     if (value.length < atLeast) report(walk, message);
@@ -152,7 +160,8 @@ function recordOf(fields: Fields, closed: boolean, message: string): Rule {
   const known: ReadonlySet<string> = new Set(Object.keys(fields));
   return (value, walk) => {
     if (!isRecord(value)) return report(walk, message);
-    for (const { key, check, optional } of entries) {
+    for (let i = 0; i < entries.length; i++) {
+      const { key, check, optional } = entries[i];
       const inner = value[key];
       if (inner !== undefined || !optional) checkAt(walk, key, check, inner);
     }
@@ -164,7 +173,7 @@ function recordOf(fields: Fields, closed: boolean, message: string): Rule {
     }
     if (unknownKeys !== undefined) {
       walk.issues.push({
-        path: walk.path.slice(),
+        path: pathOf(walk),
         message: unknownKeysPrefix + unknownKeys.join(', '),
         unknownKeys,
       });

@@ -99,7 +99,42 @@ describe('gunzip', () => {
     expect(gunzip(trailing, 1 << 20).unwrapOr(hex())).toEqual(text);
   });
 
+  // The trailer's last eight bytes: the CRC-32 of the data, then its length modulo 2^32.
+  const withTrailerByte = (at: number) => {
+    const bytes = gzip(text);
+    bytes[bytes.length - 8 + at] ^= 1;
+    return bytes;
+  };
+
+  // An extra field in the header moves the trailer so that `before` of its bytes end a run of
+  // 64 slices and the rest start the next.
+  function withTrailerSplit(before: number): Uint8Array {
+    const plain = gzip(new Uint8Array(randomBytes(30_000)));
+    const extra = 65536 - before + 8 - plain.length - 2;
+    const header = plain.slice(0, 10);
+    header[3] |= 4;
+    return concatBytes([
+      header,
+      hex(extra & 0xff, extra >> 8),
+      new Uint8Array(extra),
+      plain.subarray(10),
+    ]);
+  }
+
+  it.each([1, 4, 7])('checks a trailer split after its byte %i across slices', (before) => {
+    const bytes = withTrailerSplit(before);
+    expect(bytes.length - 8 + before).toBe(65536);
+    expect(gunzip(bytes, 1 << 20).isOk).toBe(true);
+    for (const at of [0, 7]) {
+      const wrong = bytes.slice();
+      wrong[wrong.length - 8 + at] ^= 1;
+      expect(errorOf(gunzip(wrong, 1 << 20))).toEqual({ type: 'gunzipFailed' });
+    }
+  });
+
   it.each([
+    ['a wrong CRC-32', withTrailerByte(0)],
+    ['a wrong size in the trailer', withTrailerByte(4)],
     ['zlib framing', new Uint8Array(deflateSync(text))],
     ['raw deflate', new Uint8Array(deflateRawSync(text))],
     ['a cut-short stream', gzip(text).slice(0, 40)],

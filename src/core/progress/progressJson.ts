@@ -12,6 +12,7 @@ import {
   oneOf,
   optional,
   pairOf,
+  pathOf,
   schema,
   wholeNumber,
 } from '../../content/validation';
@@ -87,7 +88,7 @@ const lessonsSchema = schema((value, walk) => {
   (value as readonly (readonly unknown[])[]).forEach(([lessonId], index) => {
     if (seen.has(lessonId)) {
       walk.issues.push({
-        path: [...walk.path, index, 0],
+        path: [...pathOf(walk), index, 0],
         message: 'a lesson id not listed before',
       });
     }

@@ -1,8 +1,7 @@
 import * as Linking from 'expo-linking';
 import Maybe from 'true-myth/maybe';
 
-import { readBundledPack, withBuiltInPack } from '../../content/builtInPack';
-import { loadPackForApp } from '../../content/loadPack';
+import { builtInPackModel, withBuiltInPack } from '../../content/builtInPack';
 import { appSounds, createMediaResolver } from '../../content/media';
 import type { Pack } from '../../content/model';
 import { createContentFiles, contentFolderUri } from '../../delivery/contentFilesAdapter';
@@ -55,8 +54,8 @@ import {
 } from './runtimeWrappers';
 
 function loadBuiltInPack(): Maybe<Pack> {
-  return loadPackForApp(readBundledPack()).match({
-    Ok: ({ pack }) => Maybe.just(pack),
+  return builtInPackModel().match({
+    Ok: (pack) => Maybe.just(pack),
     Err: (error) => {
       console.warn('Built-in pack does not load', JSON.stringify(error));
       return Maybe.nothing<Pack>();

@@ -1,0 +1,36 @@
+// Bundles one module for the host Hermes VM of the benchmarks, the way the phone gets the app:
+// Metro with the project's config, for Android, minified. Hermes 0.12 runs no classes, so the
+// code is lowered with Expo's hermes-v0 profile, and InitializeCore and the polyfills, which
+// need the phone's native side, are left out.
+// Usage: node scripts/bundleForHermes.js <entry, relative to the project> <output .js>
+const path = require('node:path');
+const Metro = require('metro');
+
+async function main([entry, out]) {
+  const root = path.join(__dirname, '..');
+  const config = await Metro.loadConfig({ cwd: root, config: path.join(root, 'metro.config.js') });
+  await Metro.runBuild(
+    {
+      ...config,
+      reporter: { update: () => {} },
+      serializer: {
+        ...config.serializer,
+        getModulesRunBeforeMainModule: () => [],
+        getPolyfills: () => [],
+      },
+    },
+    {
+      entry,
+      out,
+      platform: 'android',
+      dev: false,
+      minify: true,
+      unstable_transformProfile: 'hermes-v0',
+    },
+  );
+}
+
+main(process.argv.slice(2)).catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
