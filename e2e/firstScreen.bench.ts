@@ -88,7 +88,6 @@ it('shows the first screen of the web build close to a minimal Expo app', async 
         exportedJsBytes(path.join(folder, 'app-web')),
         exportedJsBytes(path.join(folder, 'minimal-web')),
       ),
-      // The minimal app bundles the database worker too, but never starts it.
       describeBytes(
         'web JS fetched for the first screen',
         appRuns[0].jsBytes,
