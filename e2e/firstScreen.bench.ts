@@ -79,7 +79,7 @@ it('shows the first screen of the web build close to a minimal Expo app', async 
         of(minimalRuns, 'answerButton'),
       ),
       describeMs(
-        'web fonts requested after DOMContentLoaded',
+        'web fonts requested',
         of(appRuns, 'fontsRequested'),
         of(minimalRuns, 'fontsRequested'),
       ),
