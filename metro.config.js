@@ -12,7 +12,7 @@ config.transformer.getTransformOptions = async () => ({
 });
 // Built-in JSON becomes JSON.parse of its text (see the transformer). Expo keys its cache on the
 // transformer settings, not on a custom transformer's file, so the file's hash is one of them.
-config.transformerPath = require.resolve('./metro.transformer');
+config.transformerPath = require.resolve('./scripts/metroTransformer');
 config.transformer.jsonTransformerHash = createHash('sha1')
   .update(readFileSync(config.transformerPath))
   .digest('hex');
