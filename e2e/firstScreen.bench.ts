@@ -11,7 +11,9 @@ import { minimalAppButton, writeMinimalApp } from './minimalApp';
 import { measureStart, type StartTimes } from './startTimes';
 import { serveWeb, type WebServer } from './webServer';
 
-const rounds = 9;
+// A start varies by a quarter from one page to the next on a shared machine: enough rounds that the
+// median ratio holds still.
+const rounds = 21;
 const repo = path.join(__dirname, '..');
 
 let folder: string;
