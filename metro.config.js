@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,6 +17,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// Built-in JSON becomes JSON.parse of its text (see the transformer). Expo keys its cache on the
+// transformer settings, not on a custom transformer's file, so the file's hash is one of them.
+config.transformerPath = require.resolve('./scripts/metroTransformer');
+config.transformer.jsonTransformerHash = createHash('sha1')
+  .update(readFileSync(config.transformerPath))
+  .digest('hex');
 // Persian text stays UTF-8 (two bytes a letter) instead of six-byte \u escapes.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,

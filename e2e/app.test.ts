@@ -46,9 +46,12 @@ it('declares the page Persian and leaves the direction to the screens', async ()
 it('shows the install-failed screen when the built-in pack does not load, and retries', async () => {
   const { page } = await app.page();
   // A built-in pack of an unsupported schema: with no saved or downloaded pack, nothing loads.
+  // The bundle holds the pack as JSON text.
   await page.route('**/_expo/static/js/web/entry-*.js', async (route) => {
     const response = await route.fetch();
-    const body = (await response.text()).replace('schemaVersion:"3.4.1"', 'schemaVersion:"9.4.1"');
+    const text = await response.text();
+    const body = text.replace('"schemaVersion":"3.4.1"', '"schemaVersion":"9.4.1"');
+    if (body === text) throw new Error('the bundle holds no built-in pack of schema 3.4.1');
     await route.fulfill({ response, body });
   });
   await page.goto(app.url());

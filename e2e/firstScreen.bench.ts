@@ -11,7 +11,9 @@ import { minimalAppButton, writeMinimalApp } from './minimalApp';
 import { measureStart, type StartTimes } from './startTimes';
 import { serveWeb, type WebServer } from './webServer';
 
-const rounds = 9;
+// A start varies by a quarter from one page to the next on a shared machine: enough rounds that the
+// median ratio holds still.
+const rounds = 21;
 const repo = path.join(__dirname, '..');
 
 let folder: string;
@@ -79,7 +81,7 @@ it('shows the first screen of the web build close to a minimal Expo app', async 
         of(minimalRuns, 'answerButton'),
       ),
       describeMs(
-        'web fonts requested after DOMContentLoaded',
+        'web fonts requested',
         of(appRuns, 'fontsRequested'),
         of(minimalRuns, 'fontsRequested'),
       ),
@@ -88,7 +90,6 @@ it('shows the first screen of the web build close to a minimal Expo app', async 
         exportedJsBytes(path.join(folder, 'app-web')),
         exportedJsBytes(path.join(folder, 'minimal-web')),
       ),
-      // The minimal app bundles the database worker too, but never starts it.
       describeBytes(
         'web JS fetched for the first screen',
         appRuns[0].jsBytes,

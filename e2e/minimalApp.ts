@@ -14,11 +14,10 @@ const fontNames = [
   'Inter-Bold',
 ];
 
-// The smallest app of the same stack: the router, the native modules that the app's web build
-// bundles, the same five faces, one Persian text and one button, shown once the fonts have loaded.
+// The smallest Expo app that the app's first screen is measured against: the router, the same
+// five faces, and once they have loaded one Persian text and one button; nothing else.
 const layout = `import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const fonts = {
 ${fontNames.map((name) => `  '${name}': require('../../assets/fonts/${name}.ttf'),`).join('\n')}
@@ -27,46 +26,27 @@ ${fontNames.map((name) => `  '${name}': require('../../assets/fonts/${name}.ttf'
 export default function Layout() {
   const [loaded, error] = useFonts(fonts);
   if (!loaded && error === null) return null;
-  return (
-    <SafeAreaProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </SafeAreaProvider>
-  );
+  return <Stack screenOptions={{ headerShown: false }} />;
 }
 `;
 
-const index = `import * as Audio from 'expo-audio';
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import * as Linking from 'expo-linking';
-import * as SQLite from 'expo-sqlite';
-import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+const index = `import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
-
-export const nativeModules = [Audio, Linking, SQLite];
 
 export default function Index() {
   const [pressed, setPressed] = useState(false);
   return (
-    <SafeAreaView style={{ flex: 1 }}>
-      <StatusBar style="dark" />
-      <LinearGradient colors={['#fff', '#eee']} style={{ flex: 1, padding: 20 }}>
-        <Text style={{ fontFamily: 'Vazirmatn-FD-Black', fontSize: 32, textAlign: 'right', writingDirection: 'rtl' }}>
-          {${JSON.stringify(minimalAppText)}}
+    <View style={{ flex: 1, padding: 20 }}>
+      <Text style={{ fontFamily: 'Vazirmatn-FD-Black', fontSize: 32, textAlign: 'right', writingDirection: 'rtl' }}>
+        {${JSON.stringify(minimalAppText)}}
+      </Text>
+      <View style={{ flex: 1 }} />
+      <Pressable accessibilityRole="button" onPress={() => setPressed(!pressed)}>
+        <Text style={{ fontFamily: 'Vazirmatn-FD-Bold', fontSize: 20, textAlign: 'right' }}>
+          {${JSON.stringify(minimalAppButton)}}
         </Text>
-        <Svg width={40} height={40}><Path d="M0 0L40 40" stroke="#000" /></Svg>
-        <Image style={{ width: 40, height: 40 }} />
-        <View style={{ flex: 1 }} />
-        <Pressable accessibilityRole="button" onPress={() => setPressed(!pressed)}>
-          <Text style={{ fontFamily: 'Vazirmatn-FD-Bold', fontSize: 20, textAlign: 'right' }}>
-            {${JSON.stringify(minimalAppButton)}}
-          </Text>
-        </Pressable>
-      </LinearGradient>
-    </SafeAreaView>
+      </Pressable>
+    </View>
   );
 }
 `;
@@ -76,7 +56,6 @@ const { FileStore } = require('metro-cache');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm', 'bin');
 // node_modules is a link to the repository's own.
 config.watchFolders = [${JSON.stringify(path.join(repo, 'node_modules'))}];
 // A cache of its own: the shared one keys the router's transformed files without the app's folder,

@@ -6,7 +6,7 @@ import { phonePage } from './browser';
 export type StartTimes = {
   readonly persianText: number;
   readonly answerButton: number;
-  /** When the first font file was asked for, after DOMContentLoaded. */
+  /** When the first font file was asked for. */
   readonly fontsRequested: number;
   readonly jsBytes: number;
 };
@@ -60,11 +60,10 @@ const readMarks = `(() => {
     .getEntriesByType('resource')
     .filter((entry) => /\\.ttf(\\?|$)/.test(entry.name))
     .map((entry) => entry.startTime);
-  const loaded = performance.getEntriesByType('navigation')[0].domContentLoadedEventStart;
   return {
     persianText: marks.persianText,
     answerButton: marks.answerButton,
-    fontsRequested: Math.min(...fonts) - loaded,
+    fontsRequested: Math.min(...fonts),
   };
 })()`;
 
