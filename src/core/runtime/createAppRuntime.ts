@@ -1,6 +1,5 @@
 import * as Linking from 'expo-linking';
 import Maybe from 'true-myth/maybe';
-import Task from 'true-myth/task';
 
 import { builtInPackModel, withBuiltInPack } from '../../content/builtInPack';
 import { appSounds, createMediaResolver } from '../../content/media';
@@ -154,10 +153,11 @@ export function createAppRuntime(): AppRuntime {
       answerBudget: { timers: clock, milliseconds: startupAnswerBudgetInMilliseconds },
     }),
   );
-  // Loaded once, while the first install waits for the device's files and the server, or at its
-  // fallback if that comes sooner: neither waits for the other.
+  // Loaded once, just after the render that makes the runtime (not inside it), or at the first
+  // install if that comes sooner.
   let builtIn: Maybe<Pack> | undefined;
   const builtInPack = () => (builtIn ??= loadBuiltInPack());
+  clock.setTimeout(builtInPack, 0);
 
   const progressStore = progressStoreAtStart;
   const backPress = createBackPress();
@@ -194,16 +194,7 @@ export function createAppRuntime(): AppRuntime {
 
   return {
     installer: {
-      install: () => {
-        const installing = installer.install();
-        clock.setTimeout(builtInPack, 0);
-        return installing.orElse((error) =>
-          withBuiltInPack(
-            { ...installer, install: () => Task.reject(error) },
-            builtInPack(),
-          ).install(),
-        );
-      },
+      install: () => withBuiltInPack(installer, builtInPack()).install(),
       update: installer.update,
     },
     audio,
