@@ -149,25 +149,26 @@ export function listOf<T>(
     if (!Array.isArray(value) || value.length > atMost) return report(walk, message);
     // checkAt written out: one call less per element.
     const path = walk.path;
+    let texts = true;
     for (let index = 0, length = value.length; index < length; index++) {
       const inner: unknown = value[index];
-      if (text && typeof inner === 'string' && inner !== '') continue;
+      if (typeof inner !== 'string') texts = false;
+      else if (text && inner !== '') continue;
       path[walk.depth++] = index;
       checkElement(inner, walk);
       walk.depth--;
     }
     if (value.length < atLeast) report(walk, message);
-    if (noRepeats !== undefined && value.every(isText) && !hasNoRepeats(value)) {
-      report(walk, noRepeats);
-    }
+    if (noRepeats !== undefined && texts && !hasNoRepeats(value)) report(walk, noRepeats);
   });
 }
 
-const isText = (value: unknown) => typeof value === 'string';
-
 /** Equal texts count as repeats. */
 export function hasNoRepeats(values: readonly unknown[]): boolean {
-  return new Set(values).size === values.length;
+  // Filled in a loop: building the set from the list walks it with an iterator.
+  const seen = new Set<unknown>();
+  for (let i = 0; i < values.length; i++) seen.add(values[i]);
+  return seen.size === values.length;
 }
 
 type Field = Schema | { readonly optional: Schema };
