@@ -26,7 +26,7 @@ const lexiconIdList = (texts: readonly string[]) => texts.slice() as LexiconId[]
 
 // Maybe.of builds a value and throws it away for a missing one; Nothing is one value.
 const nothing = Maybe.nothing<never>();
-function maybe<T extends {}>(value: T | undefined): Maybe<T> {
+function maybe<T extends NonNullable<unknown>>(value: T | undefined): Maybe<T> {
   return value === undefined ? nothing : Maybe.just(value);
 }
 const mediaKey = (key: string | undefined) =>

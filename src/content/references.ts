@@ -303,14 +303,6 @@ function choiceIssues(
 /** Issues of the sentences themselves, then of the steps that use them, each pass in full before the next. */
 type Sentences = ReadonlyMap<string, DocumentSentence>;
 
-/** A check of one step, which stands at `at`, against the pack's sentences; it adds its issues. */
-type SentenceRule = (
-  step: DocumentStep,
-  at: StepPlace,
-  sentences: Sentences,
-  issues: ReferenceIssue[],
-) => void;
-
 const atSentence: Path = ['sentence'];
 const atTargetSentence: Path = ['target', 'sentence'];
 const atExerciseTargetSentence: Path = ['exercise', 'target', 'sentence'];
@@ -344,18 +336,10 @@ function sentenceReference(step: DocumentStep): { id: string; within: Path } | u
   }
 }
 
-const missingSentence: SentenceRule = (step, at, sentences, issues) => {
-  const reference = sentenceReference(step);
-  if (reference !== undefined && !sentences.has(reference.id)) {
-    issues.push({
-      path: [...stepPath(at), ...reference.within],
-      expected: 'an id listed in /sentences',
-    });
-  }
-};
+type TapToBuildFaStep = Extract<DocumentStep, { type: 'tap_to_build_fa' }>;
 
-const farsiTileNotes: SentenceRule = (step, at, _, issues) => {
-  if (step.type !== 'tap_to_build_fa' || step.distractorNoteFa === undefined) return;
+function farsiTileNotes(step: TapToBuildFaStep, at: StepPlace, issues: ReferenceIssue[]) {
+  if (step.distractorNoteFa === undefined) return;
   const tiles = new Set(step.extra);
   for (const key of Object.keys(step.distractorNoteFa)) {
     if (!tiles.has(key)) {
@@ -365,41 +349,21 @@ const farsiTileNotes: SentenceRule = (step, at, _, issues) => {
       });
     }
   }
-};
+}
 
-const writeGaps: SentenceRule = (step, at, sentences, issues) => {
-  if (step.type !== 'write') return;
-  const sentence = sentences.get(step.sentence);
-  if (sentence !== undefined) gapIssues(step, sentence, stepPath(at), issues);
-};
-
-const heardSentence: SentenceRule = (step, at, sentences, issues) => {
-  if (
-    (step.type === 'tap_to_build' || step.type === 'write') &&
-    step.hear === true &&
-    sentences.get(step.sentence)?.audio === undefined
-  ) {
+function heardSentence(
+  step: { readonly sentence: string; readonly hear?: boolean },
+  at: StepPlace,
+  sentences: Sentences,
+  issues: ReferenceIssue[],
+) {
+  if (step.hear === true && sentences.get(step.sentence)?.audio === undefined) {
     issues.push({
       path: [...stepPath(at), 'sentence'],
       expected: 'a sentence with audio, because hear is true',
     });
   }
-};
-
-const writeChoices: SentenceRule = (step, at, sentences, issues) => {
-  if (step.type !== 'write') return;
-  const sentence = sentences.get(step.sentence);
-  if (sentence !== undefined) choiceIssues(step, sentence, stepPath(at), issues);
-};
-
-/** The step rules, in the order in which their issues are reported. */
-const sentenceRules: readonly SentenceRule[] = [
-  missingSentence,
-  farsiTileNotes,
-  writeGaps,
-  heardSentence,
-  writeChoices,
-];
+}
 
 export function sentenceIssues(document: PackDocument): ReferenceIssue[] {
   const issues: ReferenceIssue[] = [];
@@ -419,16 +383,31 @@ export function sentenceIssues(document: PackDocument): ReferenceIssue[] {
   for (let index = 0; index < sentences.length; index++) {
     linkIssues(sentences[index], ['sentences', index], issues);
   }
-  // One walk over the steps; each rule's issues are kept apart and joined in rule order.
-  const byRule: ReferenceIssue[][] = [];
-  for (let index = 0; index < sentenceRules.length; index++) byRule.push([]);
+  // One walk over the steps, each step checked by the rules of its kind; each rule's issues
+  // are kept apart and joined in this order.
+  const missing: ReferenceIssue[] = [];
+  const tileNotes: ReferenceIssue[] = [];
+  const gaps: ReferenceIssue[] = [];
+  const heard: ReferenceIssue[] = [];
+  const choices: ReferenceIssue[] = [];
   forEachStep(document, (step, at) => {
-    for (let index = 0; index < sentenceRules.length; index++) {
-      sentenceRules[index](step, at, byId, byRule[index]);
+    const reference = sentenceReference(step);
+    if (reference !== undefined && !byId.has(reference.id)) {
+      missing.push({
+        path: [...stepPath(at), ...reference.within],
+        expected: 'an id listed in /sentences',
+      });
+    }
+    if (step.type === 'tap_to_build_fa') farsiTileNotes(step, at, tileNotes);
+    else if (step.type === 'tap_to_build') heardSentence(step, at, byId, heard);
+    else if (step.type === 'write') {
+      const sentence = byId.get(step.sentence);
+      if (sentence !== undefined) gapIssues(step, sentence, stepPath(at), gaps);
+      heardSentence(step, at, byId, heard);
+      if (sentence !== undefined) choiceIssues(step, sentence, stepPath(at), choices);
     }
   });
-  for (let index = 0; index < byRule.length; index++) {
-    const found = byRule[index];
+  for (const found of [missing, tileNotes, gaps, heard, choices]) {
     for (let i = 0; i < found.length; i++) issues.push(found[i]);
   }
   return issues;

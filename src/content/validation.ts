@@ -187,11 +187,15 @@ function recordOf(fields: Fields, closed: boolean, message: string): Rule {
   });
   const known: ReadonlySet<string> = new Set(Object.keys(fields));
   return (value, walk) => {
-    if (!isRecord(value)) return report(walk, message);
+    // isRecord written out: one call less per record.
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return report(walk, message);
+    }
+    const record = value as JsonRecord;
     const path = walk.path;
     for (let i = 0, count = entries.length; i < count; i++) {
       const entry = entries[i];
-      const inner = value[entry.key];
+      const inner = record[entry.key];
       if (
         inner === undefined
           ? entry.optional
@@ -206,7 +210,7 @@ function recordOf(fields: Fields, closed: boolean, message: string): Rule {
     if (!closed || walk.stripUnknownKeys) return;
     // Keys come in the record's own order: canonical whole numbers first, then as written.
     let unknownKeys: string[] | undefined;
-    for (const key in value) {
+    for (const key in record) {
       if (!known.has(key)) (unknownKeys ??= []).push(key);
     }
     if (unknownKeys !== undefined) {
