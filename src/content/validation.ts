@@ -246,9 +246,12 @@ export function byType<T>(kinds: { readonly [type: string]: Schema }, message: s
   );
   const noKind: Rule = (_, walk) => report(walk, message);
   return schema((value, walk) => {
-    if (!isRecord(value)) return report(walk, message);
-    const check = rules.get(value.type);
-    if (check === undefined) checkAt(walk, 'type', noKind, value.type);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return report(walk, message);
+    }
+    const type = (value as JsonRecord).type;
+    const check = rules.get(type);
+    if (check === undefined) checkAt(walk, 'type', noKind, type);
     else check(value, walk);
   });
 }
