@@ -7,7 +7,7 @@ import type {
   DocumentStep,
   PackDocument,
 } from './documentSchema';
-import { brand, type LexiconId, type SentenceId } from './ids';
+import { brand, type LexiconId, type SentenceId, type StepId } from './ids';
 import type {
   LexiconEntry,
   Pack,
@@ -18,19 +18,31 @@ import type {
   Step,
 } from './model';
 
-// The built-in pack is built at every start: plain loops and slice() here, since spreads and
+// Every pack is built at every load: plain loops and slice() here, since spreads, iterators and
 // per-element callbacks cost several times as much on the phone's interpreter.
 const lexiconId = (text: string) => brand(text, 'LexiconId');
 // Ids are plain texts at run time, so a copy of the list is the list of ids.
 const lexiconIdList = (texts: readonly string[]) => texts.slice() as LexiconId[];
 
+// Maybe.of builds a value and throws it away for a missing one; Nothing is one value.
+const nothing = Maybe.nothing<never>();
+function maybe<T extends NonNullable<unknown>>(value: T | undefined): Maybe<T> {
+  return value === undefined ? nothing : Maybe.just(value);
+}
+const mediaKey = (key: string | undefined) =>
+  maybe(key === undefined ? key : brand(key, 'MediaKey'));
+
+// A Pack is never changed, so the steps without notes share one empty map.
+const noNotes: ReadonlyMap<string, string> = new Map<string, string>();
+
 function notes<Key extends string>(
   record: Record<string, string> | undefined,
   key: (text: string) => Key,
 ): ReadonlyMap<Key, string> {
+  if (record === undefined) return noNotes as ReadonlyMap<Key, string>;
   const map = new Map<Key, string>();
-  if (record === undefined) return map;
-  for (const k of Object.keys(record)) map.set(key(k), record[k]);
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) map.set(key(keys[i]), record[keys[i]]);
   return map;
 }
 
@@ -43,7 +55,7 @@ function buildSentence(sentence: DocumentSentence): SentenceEntry {
     faDisplay: sentence.faDisplay,
     links: sentence.links.map((link) => ({ en: link.en.slice(), fa: link.fa.slice() })),
     acceptOrders: (sentence.acceptOrders ?? []).map(lexiconIdList),
-    audio: Maybe.of(sentence.audio).map((key) => brand(key, 'MediaKey')),
+    audio: mediaKey(sentence.audio),
   };
 }
 
@@ -66,7 +78,7 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
           prompt: lexiconId(e.prompt),
           choices: lexiconIdList(e.choices),
           hear: e.hear,
-          feedbackFa: Maybe.of(e.feedbackFa),
+          feedbackFa: maybe(e.feedbackFa),
           distractorNoteFa: notes(e.distractorNoteFa, lexiconId),
         };
       default:
@@ -90,7 +102,7 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
           type: 'match_pairs',
           id,
           words: lexiconIdList(step.words),
-          feedbackFa: Maybe.of(step.feedbackFa),
+          feedbackFa: maybe(step.feedbackFa),
           pairs: step.pairs ?? 'en_fa',
         };
       case 'tap_to_build':
@@ -99,7 +111,7 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
           id,
           sentence: sentence(step.sentence),
           extra: lexiconIdList(step.extra),
-          feedbackFa: Maybe.of(step.feedbackFa),
+          feedbackFa: maybe(step.feedbackFa),
           distractorNoteFa: notes(step.distractorNoteFa, lexiconId),
           hear: step.hear ?? false,
         };
@@ -109,7 +121,7 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
           id,
           sentence: sentence(step.sentence),
           extra: step.extra.slice(),
-          feedbackFa: Maybe.of(step.feedbackFa),
+          feedbackFa: maybe(step.feedbackFa),
           distractorNoteFa: notes(step.distractorNoteFa, (tile) => tile),
         };
       case 'write':
@@ -118,7 +130,7 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
           id,
           sentence: sentence(step.sentence),
           gaps: step.gaps.map((gap) => gap.en.slice()),
-          feedbackFa: Maybe.of(step.feedbackFa),
+          feedbackFa: maybe(step.feedbackFa),
           hear: step.hear ?? false,
           choices: lexiconIdList(step.choices ?? []),
           distractorNoteFa: notes(step.distractorNoteFa, lexiconId),
@@ -130,7 +142,7 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
           id,
           prompt: lexiconId(step.prompt),
           choices: lexiconIdList(step.choices),
-          feedbackFa: Maybe.of(step.feedbackFa),
+          feedbackFa: maybe(step.feedbackFa),
           distractorNoteFa: notes(step.distractorNoteFa, lexiconId),
         };
       case 'speak':
@@ -142,7 +154,7 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
           letter: lexiconId(step.letter),
           examples: lexiconIdList(step.examples),
           choices: lexiconIdList(step.choices),
-          feedbackFa: Maybe.of(step.feedbackFa),
+          feedbackFa: maybe(step.feedbackFa),
         };
       case 'pick_image':
         return Object.assign(exercise(step), { id }) as Step;
@@ -152,7 +164,7 @@ function buildSteps(sentences: ReadonlyMap<SentenceId, SentenceEntry>) {
           id,
           times: step.times,
           exercise: exercise(step.exercise),
-          levelUpFa: Maybe.of(step.levelUpFa),
+          levelUpFa: maybe(step.levelUpFa),
           playbackAtEnd: step.playbackAtEnd ?? false,
         };
       default:
@@ -167,25 +179,31 @@ function buildLexiconEntry(entry: DocumentLexiconEntry): LexiconEntry {
     en: entry.en,
     fa: entry.fa.slice(),
     audio: brand(entry.audio, 'MediaKey'),
-    image: Maybe.of(entry.image).map((key) => brand(key, 'MediaKey')),
-    ipa: Maybe.of(entry.ipa),
-    pos: Maybe.of(entry.pos),
+    image: mediaKey(entry.image),
+    ipa: maybe(entry.ipa),
+    pos: maybe(entry.pos),
   };
 }
 
 /** Builds the model of a document that passed the pack rules; every list keeps document order. */
 export function buildPack(document: PackDocument, schemaVersion: SchemaVersion): Pack {
-  const sentences = new Map<SentenceId, SentenceEntry>(
-    (document.sentences ?? []).map((s) => [brand(s.id, 'SentenceId'), buildSentence(s)]),
-  );
+  const sentences = new Map<SentenceId, SentenceEntry>();
+  const documentSentences = document.sentences ?? [];
+  for (let i = 0; i < documentSentences.length; i++) {
+    const sentence = buildSentence(documentSentences[i]);
+    sentences.set(sentence.id, sentence);
+  }
+  const lexicon = new Map<LexiconId, LexiconEntry>();
+  for (let i = 0; i < document.lexicon.length; i++) {
+    const entry = buildLexiconEntry(document.lexicon[i]);
+    lexicon.set(entry.id, entry);
+  }
   const step = buildSteps(sentences);
   return {
     version: brand(document.version, 'PackVersion'),
     schemaVersion,
     mediaBase: document.mediaBase,
-    lexicon: new Map<LexiconId, LexiconEntry>(
-      document.lexicon.map((entry) => [lexiconId(entry.id), buildLexiconEntry(entry)]),
-    ),
+    lexicon,
     sentences,
     units: document.units.map((unit) => ({
       id: brand(unit.id, 'UnitId'),
@@ -197,7 +215,7 @@ export function buildPack(document: PackDocument, schemaVersion: SchemaVersion):
         id: brand(lesson.id, 'LessonId'),
         kind: lesson.kind,
         steps: lesson.steps.map(step),
-        retiredStepIds: lesson.retiredStepIds.map((id) => brand(id, 'StepId')),
+        retiredStepIds: lesson.retiredStepIds.slice() as StepId[],
         objectiveFa: Maybe.just(lesson.objectiveFa),
         newItems: lexiconIdList(lesson.newItems),
         reviewItems: lexiconIdList(lesson.reviewItems),

@@ -16,23 +16,28 @@ export type PackError =
   | { readonly type: 'duplicateStepId'; readonly lessonId: LessonId; readonly id: StepId }
   | { readonly type: 'retiredStepIdReused'; readonly lessonId: LessonId; readonly id: StepId };
 
+// Loops and one set a lesson: this runs over every step at every load, on the phone's interpreter too.
 function firstRepeat<T>(values: readonly T[]): T | undefined {
   const seen = new Set<T>();
-  for (const value of values) {
-    if (seen.has(value)) return value;
-    seen.add(value);
+  for (let i = 0; i < values.length; i++) {
+    if (seen.has(values[i])) return values[i];
+    seen.add(values[i]);
   }
   return undefined;
 }
 
 function stepIdProblem(lesson: Lesson): PackError | undefined {
-  const lessonId = lesson.id;
-  const stepIds = lesson.steps.map((step) => step.id);
-  const repeated = firstRepeat(stepIds) ?? firstRepeat(lesson.retiredStepIds);
+  const { id: lessonId, steps, retiredStepIds } = lesson;
+  const stepIds: StepId[] = [];
+  for (let i = 0; i < steps.length; i++) stepIds.push(steps[i].id);
+  const repeated = firstRepeat(stepIds) ?? firstRepeat(retiredStepIds);
   if (repeated !== undefined) return { type: 'duplicateStepId', lessonId, id: repeated };
-  const retired = new Set(lesson.retiredStepIds);
-  const reused = stepIds.find((id) => retired.has(id));
-  return reused === undefined ? undefined : { type: 'retiredStepIdReused', lessonId, id: reused };
+  if (retiredStepIds.length === 0) return undefined;
+  const retired = new Set(retiredStepIds);
+  for (let i = 0; i < stepIds.length; i++) {
+    if (retired.has(stepIds[i])) return { type: 'retiredStepIdReused', lessonId, id: stepIds[i] };
+  }
+  return undefined;
 }
 
 /**
@@ -47,9 +52,10 @@ export function parsePack(
     Err: (issues) => Result.err<Pack, PackError>(toPackShapeError(issues[0])),
     Ok: ({ document, schemaVersion }) => {
       const pack = buildPack(document, schemaVersion);
-      for (const unit of pack.units) {
-        for (const lesson of unit.lessons) {
-          const problem = stepIdProblem(lesson);
+      for (let u = 0; u < pack.units.length; u++) {
+        const lessons = pack.units[u].lessons;
+        for (let l = 0; l < lessons.length; l++) {
+          const problem = stepIdProblem(lessons[l]);
           if (problem !== undefined) return Result.err(problem);
         }
       }

@@ -2,6 +2,7 @@ import {
   ipaPattern,
   localBasePattern,
   mediaPathPattern,
+  plainMediaPathPattern,
   remoteBasePattern,
   schemaVersionPattern,
   sentenceIdPattern,
@@ -91,6 +92,28 @@ describe.each<[string, RegExp, string[], string[]]>([
 ])('the %s pattern', (_name, pattern, passes, fails) => {
   it.each(passes)('matches %j', (text) => expect(pattern.test(text)).toBe(true));
   it.each(fails)('refuses %j', (text) => expect(pattern.test(text)).toBe(false));
+});
+
+it('matches with the plain media key pattern exactly the media keys without an apostrophe', () => {
+  const keys = [
+    'audio/s/i-am-here.m4a',
+    "audio/don't.m4a",
+    'audio/rock\u2019n\u2019roll.m4a',
+    'img/man.webp',
+    "img/o'clock.webp",
+    'audio/a/b/c_d.m4a',
+    'img/s/x.webp',
+    'audio/A.m4a',
+    "audio/a'.m4a",
+    'audio/a.b.m4a',
+    'audio//a.m4a',
+    'img/a.m4a',
+    'audio/a.m4a\n',
+  ];
+  for (const key of keys) {
+    const plain = !/['\u2019]/.test(key) && mediaPathPattern.test(key);
+    expect([key, plainMediaPathPattern.test(key)]).toEqual([key, plain]);
+  }
 });
 
 it('reads a schema version as three numbers', () => {

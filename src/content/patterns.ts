@@ -7,6 +7,13 @@ const mediaName = "(?:[a-z0-9_-]|[a-z]['\u2019](?=[a-z]))+";
 export const mediaPathPattern = new RegExp(
   `^(?:audio/(?:${mediaName}/)*${mediaName}\\.m4a|img/${mediaName}\\.webp)$`,
 );
+// The same without apostrophes: it matches exactly the keys of the pattern above that hold none,
+// the usual key, and costs half as much on the phone's regex interpreter, so rules try it first.
+const plainName = '[a-z0-9_-]+';
+export const plainMediaPathPattern = new RegExp(
+  `^(?:audio/(?:${plainName}/)*${plainName}\\.m4a|img/${plainName}\\.webp)$`,
+);
+
 export const mediaPathText =
   "a media path audio/<name>.m4a or img/<name>.webp, where audio may have subfolders and each name uses only lowercase a-z, 0-9, _ and -, with ' or \u2019 allowed only between two letters";
 

@@ -8,108 +8,142 @@ import type { Path, PathElement, ReferenceIssue } from './issues';
 
 type Notes = Readonly<Record<string, string>> | undefined;
 
-/** Each step with its path; the path is made only when an issue needs it. */
+/** Where a step stands: units, lessons and steps indexes, turned into a path only for an issue. */
+type StepPlace = { unit: number; lesson: number; step: number };
+
+function stepPath(at: StepPlace): PathElement[] {
+  return ['units', at.unit, 'lessons', at.lesson, 'steps', at.step];
+}
+
+/** Each step with its place, one place object for the whole walk. */
 function forEachStep(
   document: PackDocument,
-  visit: (step: DocumentStep, at: () => Path) => void,
+  visit: (step: DocumentStep, at: StepPlace) => void,
 ): void {
+  const at: StepPlace = { unit: 0, lesson: 0, step: 0 };
   const units = document.units;
   for (let u = 0; u < units.length; u++) {
+    at.unit = u;
     const lessons = units[u].lessons;
     for (let l = 0; l < lessons.length; l++) {
+      at.lesson = l;
       const steps = lessons[l].steps;
       for (let s = 0; s < steps.length; s++) {
-        visit(steps[s], () => ['units', u, 'lessons', l, 'steps', s]);
+        at.step = s;
+        visit(steps[s], at);
       }
     }
   }
 }
 
+const atStep: Path = [];
+const atExercise: Path = ['exercise'];
+
 export function lexiconReferenceIssues(document: PackDocument): ReferenceIssue[] {
   const issues: ReferenceIssue[] = [];
   const ids = new Set<string>();
-  document.lexicon.forEach((entry, index) => {
-    if (ids.has(entry.id)) {
+  const lexicon = document.lexicon;
+  for (let index = 0; index < lexicon.length; index++) {
+    const id = lexicon[index].id;
+    if (ids.has(id)) {
       issues.push({
         path: ['lexicon', index, 'id'],
         expected: 'an id not used by an earlier lexicon item',
       });
     }
-    ids.add(entry.id);
-  });
+    ids.add(id);
+  }
 
   const expected = 'an id listed in /lexicon';
-  // `at` gives the path of the record that holds the ids, made only for an issue.
-  type At = () => Path;
-  const one = (id: string, at: At, key: PathElement) => {
-    if (!ids.has(id)) issues.push({ path: [...at(), key], expected });
-  };
-  const each = (list: readonly string[] | undefined, at: At, key: PathElement) => {
+  // The path of the record that holds the ids is made only for an issue.
+  const each = (list: readonly string[] | undefined, at: () => Path, key: PathElement) => {
     if (list === undefined) return;
     for (let index = 0; index < list.length; index++) {
       if (!ids.has(list[index])) issues.push({ path: [...at(), key, index], expected });
     }
   };
-  const noteKeys = (notes: Notes, at: At) => {
+  // A step's ids, by its place and, for a repeat's exercise, the path within the step.
+  const place: StepPlace = { unit: 0, lesson: 0, step: 0 };
+  let within = atStep;
+  const stepAt = () => [...stepPath(place), ...within];
+  const one = (id: string, key: PathElement) => {
+    if (!ids.has(id)) issues.push({ path: [...stepAt(), key], expected });
+  };
+  const noteKeys = (notes: Notes) => {
     if (notes === undefined) return;
     for (const key of Object.keys(notes)) {
-      if (!ids.has(key)) issues.push({ path: [...at(), 'distractorNoteFa', key], expected });
+      if (!ids.has(key)) issues.push({ path: [...stepAt(), 'distractorNoteFa', key], expected });
     }
   };
-  const stepWords = (step: DocumentStep | DocumentRepeatExercise, at: At): void => {
+  const stepWords = (step: DocumentStep | DocumentRepeatExercise): void => {
     switch (step.type) {
       case 'teach':
       case 'tap_to_build_fa':
         return;
       case 'match_pairs':
-        return each(step.words, at, 'words');
+        return each(step.words, stepAt, 'words');
       case 'tap_to_build':
-        each(step.extra, at, 'extra');
-        return noteKeys(step.distractorNoteFa, at);
+        each(step.extra, stepAt, 'extra');
+        return noteKeys(step.distractorNoteFa);
       case 'write':
-        each(step.choices, at, 'choices');
-        return noteKeys(step.distractorNoteFa, at);
+        each(step.choices, stepAt, 'choices');
+        return noteKeys(step.distractorNoteFa);
       case 'pick_meaning':
       case 'listen_choose':
       case 'pick_image':
-        one(step.prompt, at, 'prompt');
-        each(step.choices, at, 'choices');
-        return noteKeys(step.distractorNoteFa, at);
+        one(step.prompt, 'prompt');
+        each(step.choices, stepAt, 'choices');
+        return noteKeys(step.distractorNoteFa);
       case 'speak':
-        if (typeof step.target === 'string') one(step.target, at, 'target');
+        if (typeof step.target === 'string') one(step.target, 'target');
         return;
       case 'alphabet':
-        one(step.letter, at, 'letter');
-        each(step.examples, at, 'examples');
-        return each(step.choices, at, 'choices');
+        one(step.letter, 'letter');
+        each(step.examples, stepAt, 'examples');
+        return each(step.choices, stepAt, 'choices');
       case 'repeat':
-        return stepWords(step.exercise, () => [...at(), 'exercise']);
+        within = atExercise;
+        stepWords(step.exercise);
+        within = atStep;
+        return;
       default:
         return step satisfies never;
     }
   };
 
-  (document.sentences ?? []).forEach((sentence, i) => {
+  const sentences = document.sentences ?? [];
+  for (let i = 0; i < sentences.length; i++) {
+    const sentence = sentences[i];
     each(sentence.en, () => ['sentences', i], 'en');
-    sentence.acceptOrders?.forEach((order, k) =>
-      each(order, () => ['sentences', i, 'acceptOrders'], k),
-    );
-  });
-  document.units.forEach((unit, u) =>
-    unit.lessons.forEach((lesson, l) => {
+    const orders = sentence.acceptOrders;
+    if (orders === undefined) continue;
+    for (let k = 0; k < orders.length; k++) {
+      each(orders[k], () => ['sentences', i, 'acceptOrders'], k);
+    }
+  }
+  const units = document.units;
+  for (let u = 0; u < units.length; u++) {
+    place.unit = u;
+    const lessons = units[u].lessons;
+    for (let l = 0; l < lessons.length; l++) {
+      place.lesson = l;
+      const lesson = lessons[l];
       const at = () => ['units', u, 'lessons', l];
       each(lesson.newItems, at, 'newItems');
       each(lesson.reviewItems, at, 'reviewItems');
       const steps = lesson.steps;
-      for (let s = 0; s < steps.length; s++) stepWords(steps[s], () => [...at(), 'steps', s]);
-    }),
-  );
+      for (let s = 0; s < steps.length; s++) {
+        place.step = s;
+        stepWords(steps[s]);
+      }
+    }
+  }
   return issues;
 }
 
-function countOf<T>(values: Iterable<T>): Map<T, number> {
+function countOf<T>(values: readonly T[]): Map<T, number> {
   const counts = new Map<T, number>();
-  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
+  for (let i = 0; i < values.length; i++) counts.set(values[i], (counts.get(values[i]) ?? 0) + 1);
   return counts;
 }
 
@@ -122,76 +156,116 @@ function sameTokens(order: readonly string[], tokens: readonly string[]): boolea
   return true;
 }
 
-function linkIssues(sentence: DocumentSentence, path: Path): ReferenceIssue[] {
-  const issues: ReferenceIssue[] = [];
-  const sides = [
-    { side: 'en', tokens: sentence.en.length },
-    { side: 'fa', tokens: sentence.fa.length },
-  ] as const;
-  for (const { side, tokens } of sides) {
-    sentence.links.forEach((link, l) =>
-      link[side].forEach((index, e) => {
-        if (index >= tokens) {
-          issues.push({
-            path: [...path, 'links', l, side, e],
-            expected: `an index of one of the ${tokens} ${side} tokens`,
-          });
-        }
-      }),
-    );
-  }
-  for (const { side, tokens } of sides) {
-    const counts = countOf(sentence.links.flatMap((link) => link[side]));
-    for (let t = 0; t < tokens; t++) {
-      const c = counts.get(t) ?? 0;
-      if (c !== 1) {
+type Links = DocumentSentence['links'];
+type Side = 'en' | 'fa';
+
+// Plain loops in these checks: they run over every sentence and step at every load, and
+// callbacks and spreads cost several times as much on the phone's interpreter.
+
+function boundIssues(
+  links: Links,
+  side: Side,
+  tokens: number,
+  path: Path,
+  issues: ReferenceIssue[],
+) {
+  for (let l = 0; l < links.length; l++) {
+    const held = links[l][side];
+    for (let e = 0; e < held.length; e++) {
+      if (held[e] >= tokens) {
         issues.push({
-          path: [...path, 'links'],
-          expected: `links that hold ${side} token ${t} exactly once, not ${c} times`,
+          path: [...path, 'links', l, side, e],
+          expected: `an index of one of the ${tokens} ${side} tokens`,
         });
       }
     }
   }
-  sentence.acceptOrders?.forEach((order, k) => {
-    if (!sameTokens(order, sentence.en)) {
+}
+
+function coverageIssues(
+  links: Links,
+  side: Side,
+  tokens: number,
+  path: Path,
+  issues: ReferenceIssue[],
+) {
+  // Indexes are whole numbers of at least 0 by the shape rules; those past the tokens are
+  // reported by boundIssues and count for no token.
+  const counts: number[] = [];
+  for (let t = 0; t < tokens; t++) counts.push(0);
+  for (let l = 0; l < links.length; l++) {
+    const held = links[l][side];
+    for (let e = 0; e < held.length; e++) {
+      if (held[e] < tokens) counts[held[e]]++;
+    }
+  }
+  for (let t = 0; t < tokens; t++) {
+    const c = counts[t];
+    if (c !== 1) {
+      issues.push({
+        path: [...path, 'links'],
+        expected: `links that hold ${side} token ${t} exactly once, not ${c} times`,
+      });
+    }
+  }
+}
+
+function linkIssues(sentence: DocumentSentence, path: Path, issues: ReferenceIssue[]): void {
+  const { links, en, fa } = sentence;
+  boundIssues(links, 'en', en.length, path, issues);
+  boundIssues(links, 'fa', fa.length, path, issues);
+  coverageIssues(links, 'en', en.length, path, issues);
+  coverageIssues(links, 'fa', fa.length, path, issues);
+  const orders = sentence.acceptOrders;
+  if (orders === undefined) return;
+  for (let k = 0; k < orders.length; k++) {
+    if (!sameTokens(orders[k], en)) {
       issues.push({
         path: [...path, 'acceptOrders', k],
         expected: 'the en tokens in another order',
       });
     }
-  });
-  return issues;
+  }
 }
 
 function isRising(indexes: readonly number[]): boolean {
-  return indexes.every((index, i) => i === 0 || index === indexes[i - 1] + 1);
+  for (let i = 1; i < indexes.length; i++) {
+    if (indexes[i] !== indexes[i - 1] + 1) return false;
+  }
+  return true;
 }
 
 type WriteStep = Extract<DocumentStep, { type: 'write' }>;
 
-function gapIssues(step: WriteStep, sentence: DocumentSentence, path: Path): ReferenceIssue[] {
-  const issues: ReferenceIssue[] = [];
+function gapIssues(
+  step: WriteStep,
+  sentence: DocumentSentence,
+  path: Path,
+  issues: ReferenceIssue[],
+) {
   const tokens = sentence.en.length;
   const held = new Set<number>();
-  step.gaps.forEach((gap, g) => {
-    const gapPath = () => [...path, 'gaps', g, 'en'];
-    if (gap.en.some((index) => index >= tokens)) {
-      issues.push({ path: gapPath(), expected: `indexes of the ${tokens} en tokens` });
-    } else if (!isRising(gap.en)) {
-      issues.push({
-        path: gapPath(),
-        expected: 'neighbouring token indexes in order, such as [2, 3]',
-      });
-    } else if (gap.en.some((index) => held.has(index))) {
-      issues.push({ path: gapPath(), expected: 'tokens no earlier gap holds' });
-    }
-    gap.en.forEach((index) => held.add(index));
-  });
-  return issues;
+  const gaps = step.gaps;
+  for (let g = 0; g < gaps.length; g++) {
+    const indexes = gaps[g].en;
+    const expected = indexes.some((index) => index >= tokens)
+      ? `indexes of the ${tokens} en tokens`
+      : !isRising(indexes)
+        ? 'neighbouring token indexes in order, such as [2, 3]'
+        : indexes.some((index) => held.has(index))
+          ? 'tokens no earlier gap holds'
+          : undefined;
+    if (expected !== undefined) issues.push({ path: [...path, 'gaps', g, 'en'], expected });
+    for (let i = 0; i < indexes.length; i++) held.add(indexes[i]);
+  }
 }
 
-function choiceIssues(step: WriteStep, sentence: DocumentSentence, path: Path): ReferenceIssue[] {
-  const issues: ReferenceIssue[] = [];
+function choiceIssues(
+  step: WriteStep,
+  sentence: DocumentSentence,
+  path: Path,
+  issues: ReferenceIssue[],
+) {
   const choices = step.choices;
   if (choices !== undefined) {
     const only =
@@ -212,9 +286,11 @@ function choiceIssues(step: WriteStep, sentence: DocumentSentence, path: Path): 
       }
     }
   }
+  const notes = step.distractorNoteFa;
+  if (notes === undefined) return;
   const gapWords = new Set(step.gaps.flatMap((gap) => gap.en.map((index) => sentence.en[index])));
   const offered = new Set(choices ?? []);
-  for (const key of Object.keys(step.distractorNoteFa ?? {})) {
+  for (const key of Object.keys(notes)) {
     if (!offered.has(key) || gapWords.has(key)) {
       issues.push({
         path: [...path, 'distractorNoteFa', key],
@@ -222,20 +298,14 @@ function choiceIssues(step: WriteStep, sentence: DocumentSentence, path: Path): 
       });
     }
   }
-  return issues;
 }
 
 /** Issues of the sentences themselves, then of the steps that use them, each pass in full before the next. */
 type Sentences = ReadonlyMap<string, DocumentSentence>;
 
-/** A check of one step, whose path `at` gives, against the pack's sentences. */
-type SentenceRule = (
-  step: DocumentStep,
-  at: () => Path,
-  sentences: Sentences,
-) => readonly ReferenceIssue[];
-
-const none: readonly ReferenceIssue[] = [];
+const atSentence: Path = ['sentence'];
+const atTargetSentence: Path = ['target', 'sentence'];
+const atExerciseTargetSentence: Path = ['exercise', 'target', 'sentence'];
 
 /** Where a step names a sentence: the id, and the path of that id within the step. */
 function sentenceReference(step: DocumentStep): { id: string; within: Path } | undefined {
@@ -243,15 +313,15 @@ function sentenceReference(step: DocumentStep): { id: string; within: Path } | u
     case 'tap_to_build':
     case 'tap_to_build_fa':
     case 'write':
-      return { id: step.sentence, within: ['sentence'] };
+      return { id: step.sentence, within: atSentence };
     case 'speak':
       return typeof step.target === 'string'
         ? undefined
-        : { id: step.target.sentence, within: ['target', 'sentence'] };
+        : { id: step.target.sentence, within: atTargetSentence };
     case 'repeat': {
       const { exercise } = step;
       return exercise.type === 'speak' && typeof exercise.target !== 'string'
-        ? { id: exercise.target.sentence, within: ['exercise', 'target', 'sentence'] }
+        ? { id: exercise.target.sentence, within: atExerciseTargetSentence }
         : undefined;
     }
     case 'teach':
@@ -266,74 +336,79 @@ function sentenceReference(step: DocumentStep): { id: string; within: Path } | u
   }
 }
 
-const missingSentence: SentenceRule = (step, at, sentences) => {
-  const reference = sentenceReference(step);
-  return reference === undefined || sentences.has(reference.id)
-    ? none
-    : [{ path: [...at(), ...reference.within], expected: 'an id listed in /sentences' }];
-};
+type TapToBuildFaStep = Extract<DocumentStep, { type: 'tap_to_build_fa' }>;
 
-const farsiTileNotes: SentenceRule = (step, at) => {
-  if (step.type !== 'tap_to_build_fa' || step.distractorNoteFa === undefined) return none;
+function farsiTileNotes(step: TapToBuildFaStep, at: StepPlace, issues: ReferenceIssue[]) {
+  if (step.distractorNoteFa === undefined) return;
   const tiles = new Set(step.extra);
-  return Object.keys(step.distractorNoteFa ?? {})
-    .filter((key) => !tiles.has(key))
-    .map((key) => ({
-      path: [...at(), 'distractorNoteFa', key],
-      expected: 'a Farsi tile listed in extra',
-    }));
-};
+  for (const key of Object.keys(step.distractorNoteFa)) {
+    if (!tiles.has(key)) {
+      issues.push({
+        path: [...stepPath(at), 'distractorNoteFa', key],
+        expected: 'a Farsi tile listed in extra',
+      });
+    }
+  }
+}
 
-const writeGaps: SentenceRule = (step, at, sentences) => {
-  const sentence = step.type === 'write' ? sentences.get(step.sentence) : undefined;
-  return step.type === 'write' && sentence !== undefined ? gapIssues(step, sentence, at()) : none;
-};
-
-const heardSentence: SentenceRule = (step, at, sentences) =>
-  (step.type === 'tap_to_build' || step.type === 'write') &&
-  step.hear === true &&
-  sentences.get(step.sentence)?.audio === undefined
-    ? [{ path: [...at(), 'sentence'], expected: 'a sentence with audio, because hear is true' }]
-    : none;
-
-const writeChoices: SentenceRule = (step, at, sentences) => {
-  const sentence = step.type === 'write' ? sentences.get(step.sentence) : undefined;
-  return step.type === 'write' && sentence !== undefined
-    ? choiceIssues(step, sentence, at())
-    : none;
-};
-
-/** The step rules, in the order in which their issues are reported. */
-const sentenceRules: readonly SentenceRule[] = [
-  missingSentence,
-  farsiTileNotes,
-  writeGaps,
-  heardSentence,
-  writeChoices,
-];
+function heardSentence(
+  step: { readonly sentence: string; readonly hear?: boolean },
+  at: StepPlace,
+  sentences: Sentences,
+  issues: ReferenceIssue[],
+) {
+  if (step.hear === true && sentences.get(step.sentence)?.audio === undefined) {
+    issues.push({
+      path: [...stepPath(at), 'sentence'],
+      expected: 'a sentence with audio, because hear is true',
+    });
+  }
+}
 
 export function sentenceIssues(document: PackDocument): ReferenceIssue[] {
-  const duplicates: ReferenceIssue[] = [];
+  const issues: ReferenceIssue[] = [];
   const sentences = document.sentences ?? [];
   const byId = new Map<string, DocumentSentence>();
-  sentences.forEach((sentence, index) => {
+  for (let index = 0; index < sentences.length; index++) {
+    const sentence = sentences[index];
     if (byId.has(sentence.id)) {
-      duplicates.push({
+      issues.push({
         path: ['sentences', index, 'id'],
         expected: 'an id not used by an earlier sentence',
       });
     } else {
       byId.set(sentence.id, sentence);
     }
-  });
-  const links = sentences.flatMap((sentence, index) => linkIssues(sentence, ['sentences', index]));
-  // One walk over the steps; each rule's issues are kept apart and joined in rule order.
-  const byRule = sentenceRules.map((): ReferenceIssue[] => []);
+  }
+  for (let index = 0; index < sentences.length; index++) {
+    linkIssues(sentences[index], ['sentences', index], issues);
+  }
+  // One walk over the steps, each step checked by the rules of its kind; each rule's issues
+  // are kept apart and joined in this order.
+  const missing: ReferenceIssue[] = [];
+  const tileNotes: ReferenceIssue[] = [];
+  const gaps: ReferenceIssue[] = [];
+  const heard: ReferenceIssue[] = [];
+  const choices: ReferenceIssue[] = [];
   forEachStep(document, (step, at) => {
-    for (let index = 0; index < sentenceRules.length; index++) {
-      const found = sentenceRules[index](step, at, byId);
-      if (found.length > 0) byRule[index].push(...found);
+    const reference = sentenceReference(step);
+    if (reference !== undefined && !byId.has(reference.id)) {
+      missing.push({
+        path: [...stepPath(at), ...reference.within],
+        expected: 'an id listed in /sentences',
+      });
+    }
+    if (step.type === 'tap_to_build_fa') farsiTileNotes(step, at, tileNotes);
+    else if (step.type === 'tap_to_build') heardSentence(step, at, byId, heard);
+    else if (step.type === 'write') {
+      const sentence = byId.get(step.sentence);
+      if (sentence !== undefined) gapIssues(step, sentence, stepPath(at), gaps);
+      heardSentence(step, at, byId, heard);
+      if (sentence !== undefined) choiceIssues(step, sentence, stepPath(at), choices);
     }
   });
-  return [...duplicates, ...links, ...byRule.flat()];
+  for (const found of [missing, tileNotes, gaps, heard, choices]) {
+    for (let i = 0; i < found.length; i++) issues.push(found[i]);
+  }
+  return issues;
 }

@@ -6,6 +6,7 @@ import {
   localBaseText,
   mediaPathPattern,
   mediaPathText,
+  plainMediaPathPattern,
   remoteBasePattern,
   remoteBaseText,
   schemaVersionPattern,
@@ -53,7 +54,7 @@ export const uniqueLexiconIds = listOf(lexiconIdSchema, 'an array of unique lexi
   noRepeats: 'an array of unique lexicon ids',
 });
 
-export const mediaPathSchema = matching(mediaPathPattern, mediaPathText);
+export const mediaPathSchema = matching(mediaPathPattern, mediaPathText, plainMediaPathPattern);
 export const mediaKeySchema = mediaPathSchema;
 export const remoteBaseSchema = matching(remoteBasePattern, remoteBaseText);
 export const localBaseSchema = matching(localBasePattern, localBaseText);

@@ -9,7 +9,7 @@ import {
   type Pack,
 } from './model';
 import { parsePack, type PackError } from './parsePack';
-import { isRecord } from './validation';
+import { isRecord, type JsonRecord } from './validation';
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -49,7 +49,11 @@ function hasUnknownStep(units: readonly unknown[]): boolean {
       const lesson: unknown = unit.lessons[l];
       if (!isRecord(lesson) || !Array.isArray(lesson.steps)) continue;
       for (let s = 0; s < lesson.steps.length; s++) {
-        if (unknownTypeOf(lesson.steps[s]) !== '') return true;
+        // The usual step, a record of a known kind other than repeat, is kept at a glance.
+        const step: unknown = lesson.steps[s];
+        const type = typeof step === 'object' && step !== null ? (step as JsonRecord).type : 0;
+        if (typeof type === 'string' && type !== 'repeat' && knownSteps.has(type)) continue;
+        if (unknownTypeOf(step) !== '') return true;
       }
     }
   }

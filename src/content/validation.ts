@@ -31,15 +31,25 @@ export type Schema<T = unknown> = {
   readonly parse: (value: unknown) => T;
   /** The value read, or the issues in the order found. */
   readonly safeParse: (value: unknown) => Checked<T>;
+  /**
+   * The rule passes exactly the non-empty texts, so that records and lists test their values
+   * inline and call `check` only for one that fails: most values of a pack are such texts.
+   */
+  readonly nonEmptyText?: true;
 };
 
 export function newWalk(stripUnknownKeys = false): Walk {
   return { path: [], depth: 0, issues: [], stripUnknownKeys };
 }
 
-export function schema<T>(check: Rule, parse = (value: unknown) => value as T): Schema<T> {
+export function schema<T>(
+  check: Rule,
+  parse = (value: unknown) => value as T,
+  nonEmptyText?: true,
+): Schema<T> {
   return {
     check,
+    nonEmptyText,
     parse,
     safeParse: (value) => {
       const walk = newWalk();
@@ -74,13 +84,24 @@ export function isRecord(value: unknown): value is JsonRecord {
 
 // Each text rule tests in its own check: one call less per value, which an interpreter feels.
 export function nonEmptyString(message = 'a non-empty string'): Schema<string> {
-  return schema((value, walk) => {
-    if (typeof value !== 'string' || value === '') report(walk, message);
-  });
+  return schema(
+    (value, walk) => {
+      if (typeof value !== 'string' || value === '') report(walk, message);
+    },
+    undefined,
+    true,
+  );
 }
 
-/** A text that the pattern matches. */
-export function matching(pattern: RegExp, message: string): Schema<string> {
+/** A text that the pattern matches; `quick`, which matches only texts that it matches, is tried first. */
+export function matching(pattern: RegExp, message: string, quick?: RegExp): Schema<string> {
+  if (quick !== undefined) {
+    return schema((value, walk) => {
+      if (typeof value !== 'string' || !(quick.test(value) || pattern.test(value))) {
+        report(walk, message);
+      }
+    });
+  }
   return schema((value, walk) => {
     if (typeof value !== 'string' || !pattern.test(value)) report(walk, message);
   });
@@ -123,23 +144,31 @@ export function listOf<T>(
   { atLeast = 0, atMost = Infinity, noRepeats }: ListLimits = {},
 ): Schema<readonly T[]> {
   const checkElement = element.check;
+  const text = element.nonEmptyText === true;
   return schema((value, walk) => {
     if (!Array.isArray(value) || value.length > atMost) return report(walk, message);
+    // checkAt written out: one call less per element.
+    const path = walk.path;
+    let texts = true;
     for (let index = 0, length = value.length; index < length; index++) {
-      checkAt(walk, index, checkElement, value[index]);
+      const inner: unknown = value[index];
+      if (typeof inner !== 'string') texts = false;
+      else if (text && inner !== '') continue;
+      path[walk.depth++] = index;
+      checkElement(inner, walk);
+      walk.depth--;
     }
     if (value.length < atLeast) report(walk, message);
-    if (noRepeats !== undefined && value.every(isText) && !hasNoRepeats(value)) {
-      report(walk, noRepeats);
-    }
+    if (noRepeats !== undefined && texts && !hasNoRepeats(value)) report(walk, noRepeats);
   });
 }
 
-const isText = (value: unknown) => typeof value === 'string';
-
 /** Equal texts count as repeats. */
 export function hasNoRepeats(values: readonly unknown[]): boolean {
-  return new Set(values).size === values.length;
+  // Filled in a loop: building the set from the list walks it with an iterator.
+  const seen = new Set<unknown>();
+  for (let i = 0; i < values.length; i++) seen.add(values[i]);
+  return seen.size === values.length;
 }
 
 type Field = Schema | { readonly optional: Schema };
@@ -152,23 +181,36 @@ export function optional(field: Schema): Field {
 export const unknownKeysPrefix = 'an object without the keys: ';
 
 function recordOf(fields: Fields, closed: boolean, message: string): Rule {
-  const entries = Object.entries(fields).map(([key, field]) =>
-    'optional' in field
-      ? { key, check: field.optional.check, optional: true }
-      : { key, check: field.check, optional: false },
-  );
+  const entries = Object.entries(fields).map(([key, field]) => {
+    const rule = 'optional' in field ? field.optional : field;
+    return { key, check: rule.check, optional: 'optional' in field, text: rule.nonEmptyText };
+  });
   const known: ReadonlySet<string> = new Set(Object.keys(fields));
   return (value, walk) => {
-    if (!isRecord(value)) return report(walk, message);
-    for (let i = 0; i < entries.length; i++) {
-      const { key, check, optional } = entries[i];
-      const inner = value[key];
-      if (inner !== undefined || !optional) checkAt(walk, key, check, inner);
+    // isRecord written out: one call less per record.
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return report(walk, message);
+    }
+    const record = value as JsonRecord;
+    const path = walk.path;
+    for (let i = 0, count = entries.length; i < count; i++) {
+      const entry = entries[i];
+      const inner = record[entry.key];
+      if (
+        inner === undefined
+          ? entry.optional
+          : entry.text && typeof inner === 'string' && inner !== ''
+      ) {
+        continue;
+      }
+      path[walk.depth++] = entry.key;
+      entry.check(inner, walk);
+      walk.depth--;
     }
     if (!closed || walk.stripUnknownKeys) return;
     // Keys come in the record's own order: canonical whole numbers first, then as written.
     let unknownKeys: string[] | undefined;
-    for (const key in value) {
+    for (const key in record) {
       if (!known.has(key)) (unknownKeys ??= []).push(key);
     }
     if (unknownKeys !== undefined) {
@@ -204,9 +246,12 @@ export function byType<T>(kinds: { readonly [type: string]: Schema }, message: s
   );
   const noKind: Rule = (_, walk) => report(walk, message);
   return schema((value, walk) => {
-    if (!isRecord(value)) return report(walk, message);
-    const check = rules.get(value.type);
-    if (check === undefined) checkAt(walk, 'type', noKind, value.type);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return report(walk, message);
+    }
+    const type = (value as JsonRecord).type;
+    const check = rules.get(type);
+    if (check === undefined) checkAt(walk, 'type', noKind, type);
     else check(value, walk);
   });
 }
