@@ -9,22 +9,43 @@ import type { ProgressDatabasePlatform } from './progressDatabase';
 const lockName = 'kestrin progress.db';
 const untilTheTabCloses = new Promise<never>(() => undefined);
 
-function holdLock(locks: LockManager, heldElsewhere: (held: boolean) => void): Promise<void> {
-  return new Promise((granted) => {
-    const keep = () => {
-      granted();
-      return untilTheTabCloses;
-    };
+/** How the first ask for the lock, which does not wait, came out. */
+type FirstAsk = 'held' | 'heldElsewhere' | 'unavailable';
+
+declare global {
+  interface Window {
+    /** The first ask, made by the page (public/index.html) before the app's script runs. */
+    readonly kestrinProgressLock?: Promise<FirstAsk>;
+  }
+}
+
+// The page's own ask, repeated for a page that did not make it.
+function askIfAvailable(): Promise<FirstAsk> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  // A browser without Web Locks opens at once, as the phone does.
+  if (locks === undefined) return Promise.resolve('unavailable');
+  return new Promise((settle) => {
     locks
       .request(lockName, { ifAvailable: true }, (lock) => {
-        if (lock !== null) return keep();
-        heldElsewhere(true);
-        return locks.request(lockName, () => {
-          heldElsewhere(false);
-          return keep();
-        });
+        settle(lock === null ? 'heldElsewhere' : 'held');
+        return lock === null ? undefined : untilTheTabCloses;
       })
       // A lock that cannot be had (a sandboxed frame) leaves the tab to open at once.
+      .catch(() => settle('unavailable'));
+  });
+}
+
+async function holdLock(heldElsewhere: (held: boolean) => void): Promise<void> {
+  const page = typeof window === 'undefined' ? undefined : window.kestrinProgressLock;
+  if ((await (page ?? askIfAvailable())) !== 'heldElsewhere') return;
+  heldElsewhere(true);
+  await new Promise<void>((granted) => {
+    navigator.locks
+      .request(lockName, () => {
+        heldElsewhere(false);
+        granted();
+        return untilTheTabCloses;
+      })
       .catch(() => {
         heldElsewhere(false);
         granted();
@@ -37,12 +58,8 @@ let holding: Promise<void> | undefined;
 
 export const { openProgressDatabase }: ProgressDatabasePlatform = {
   openProgressDatabase: async (heldElsewhere) => {
-    // A browser without Web Locks opens at once, as the phone does.
-    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-    if (locks !== undefined) {
-      holding ??= holdLock(locks, heldElsewhere);
-      await holding;
-    }
+    holding ??= holdLock(heldElsewhere);
+    await holding;
     return openDatabaseAsync('progress.db');
   },
 };
