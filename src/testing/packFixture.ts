@@ -115,6 +115,20 @@ export function packFixture(): JsonRecord {
   };
 }
 
+/** The fixture with a second unit, whose lesson takes the first two steps of the first. */
+export function twoUnitPackFixture(): JsonRecord {
+  const json = packFixture();
+  const lesson = json.units[0].lessons[0];
+  json.units.push({
+    ...json.units[0],
+    id: 'u2',
+    lessons: [
+      { ...structuredClone(lesson), id: 'u2.l1', steps: structuredClone(lesson.steps.slice(0, 2)) },
+    ],
+  });
+  return json;
+}
+
 /** The path of the fixture's only lesson, and of its step of the given position. */
 export const lessonPath = '/units/0/lessons/0';
 export const stepPath = (index: number) => `${lessonPath}/steps/${index}`;

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import { loadPack } from '../../content/loadPack';
 import { buildSettings } from '../../core/runtime/buildSettings';
-import { okOf, packFixture, type JsonRecord } from '../../testing/packFixture';
+import { okOf, packFixture, twoUnitPackFixture, type JsonRecord } from '../../testing/packFixture';
 import { makeTempFolder, writeFileAt, type TempFolder } from '../../testing/nodeFiles';
 import { sha256Hex } from '../bundleReader';
 import { bundleKey } from '../latestPointer';
@@ -47,18 +47,10 @@ const out = () => folder.file('out');
 /** The fixture on the content server, with a second lesson in a second unit. */
 function course(version: string, change: (json: JsonRecord) => void = () => undefined) {
   const json: JsonRecord = {
-    ...packFixture(),
+    ...twoUnitPackFixture(),
     version,
     mediaBase: `${buildSettings.contentBaseUrl}pack/`,
   };
-  const lesson = json.units[0].lessons[0];
-  json.units.push({
-    ...json.units[0],
-    id: 'u2',
-    lessons: [
-      { ...structuredClone(lesson), id: 'u2.l1', steps: structuredClone(lesson.steps.slice(0, 2)) },
-    ],
-  });
   change(json);
   const path = folder.file(`pack-${version}.json`);
   writeFileAt(path, JSON.stringify(json));

@@ -1,23 +1,9 @@
 import { loadPack } from '../../content/loadPack';
-import { okOf, packFixture, type JsonRecord } from '../../testing/packFixture';
+import { okOf, twoUnitPackFixture, type JsonRecord } from '../../testing/packFixture';
 import { compareIds, describeChanges, isOlderVersion, progressLosses } from './releaseChanges';
 
-/** The fixture with a second unit, whose lesson has steps of its own ids. */
-function twoUnits(): JsonRecord {
-  const json = packFixture();
-  const lesson = json.units[0].lessons[0];
-  json.units.push({
-    ...json.units[0],
-    id: 'u2',
-    lessons: [
-      { ...structuredClone(lesson), id: 'u2.l1', steps: structuredClone(lesson.steps.slice(0, 2)) },
-    ],
-  });
-  return json;
-}
-
 function pack(change: (json: JsonRecord) => void = () => undefined) {
-  const json = twoUnits();
+  const json = twoUnitPackFixture();
   change(json);
   return okOf(loadPack(json));
 }
