@@ -2,6 +2,43 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The layers that the README's Layout describes: each imports only what lies below it.
+const layerZones = [
+  {
+    target: './src/core/base',
+    from: ['./src/core/progress', './src/core/runtime', './src/core/shell'],
+    message: 'core/base lies below the other core layers.',
+  },
+  {
+    target: './src/core/progress',
+    from: ['./src/core/runtime', './src/core/shell'],
+    message: 'core/progress lies below the runtime and the shell.',
+  },
+  {
+    target: [
+      './src/content',
+      './src/delivery',
+      './src/services',
+      './src/ui',
+      './src/core/base',
+      './src/core/progress',
+      './src/core/runtime',
+    ],
+    from: './src/core/shell',
+    message: 'Nothing below the shell imports it.',
+  },
+  {
+    target: './src/core/shell',
+    from: ['./src/lessons', './src/home'],
+    message: 'The composition hands the shell what it needs of the lessons.',
+  },
+];
+const testSupportZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'src/testing is support for tests and benchmarks only.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,5 +55,16 @@ module.exports = defineConfig([
     // Build and test tooling runs in Node.
     files: ['*.js', 'e2e/*.js', 'scripts/**/*.{js,mjs}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
+    },
   },
 ]);

@@ -2,7 +2,7 @@ const { findChromium } = require('./e2e/chromium');
 
 // Packages that ship untranspiled modules are compiled like the app's own code.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|true-myth|double-metaphone|@noble))',
+  '/node_modules/(?!(react-native|@react-native|expo|@expo|standard-navigation|true-myth|double-metaphone|@noble))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

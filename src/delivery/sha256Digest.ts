@@ -7,6 +7,9 @@ import { sha256Hex } from './bundleReader';
 /** The SHA-256 of the bytes by the platform's native digest; it never fails. */
 export type Sha256Digest = (bytes: Uint8Array) => Task<Sha256Hex, never>;
 
+/** What the phone's and the web's digest adapters each give. */
+export type Sha256DigestPlatform = { readonly sha256Digest: Sha256Digest };
+
 const digestBytes = 32;
 
 function hexOf(digest: ArrayBuffer): Sha256Hex {

@@ -1,1 +1,3 @@
-export { subtleSha256 as sha256Digest } from './sha256Digest';
+import { subtleSha256, type Sha256DigestPlatform } from './sha256Digest';
+
+export const { sha256Digest } = { sha256Digest: subtleSha256 } satisfies Sha256DigestPlatform;

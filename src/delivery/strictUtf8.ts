@@ -1,5 +1,11 @@
 import Maybe from 'true-myth/maybe';
 
+/** What the phone's and the web's UTF-8 adapters each give. */
+export type Utf8Platform = {
+  /** The text of strict UTF-8 bytes; nothing for any malformed sequence. */
+  readonly decodeUtf8: (bytes: Uint8Array) => Maybe<string>;
+};
+
 // Code units go out in chunks: String.fromCharCode takes its arguments on the stack.
 function unitsToText(units: Uint16Array, length: number): string {
   let text = '';
