@@ -7,12 +7,16 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// The '@/' alias of tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const unit = {
   displayName: 'unit',
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/'],
   transformIgnorePatterns,
+  moduleNameMapper,
 };
 
 // The web export driven in headless Chromium; it is built once per run. Without Chromium only
@@ -23,6 +27,7 @@ const browser = {
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
   transformIgnorePatterns,
+  moduleNameMapper,
   ...(findChromium().found
     ? { globalSetup: '<rootDir>/e2e/buildWeb.js' }
     : { testMatch: ['<rootDir>/e2e/chromium.test.ts'] }),

@@ -9,9 +9,21 @@ const Metro = require('metro');
 async function main([entry, out]) {
   const root = path.join(__dirname, '..');
   const config = await Metro.loadConfig({ cwd: root, config: path.join(root, 'metro.config.js') });
+  // Expo's CLI resolves tsconfig.json's '@/' alias; Metro run on its own does not.
+  const sources = path.join(root, 'src');
+  const { resolveRequest } = config.resolver;
   await Metro.runBuild(
     {
       ...config,
+      resolver: {
+        ...config.resolver,
+        resolveRequest: (context, moduleName, platform) =>
+          resolveRequest(
+            context,
+            moduleName.startsWith('@/') ? path.join(sources, moduleName.slice(2)) : moduleName,
+            platform,
+          ),
+      },
       reporter: { update: () => {} },
       serializer: {
         ...config.serializer,

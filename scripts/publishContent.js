@@ -1,6 +1,7 @@
 // Entry of `npm run publish-content`: runs the app's own publishing code (TypeScript) in Node,
 // each module compiled as it is loaded by the project's TypeScript, without type checks.
 const { readFileSync } = require('node:fs');
+const path = require('node:path');
 const ts = require('typescript');
 
 const compilerOptions = {
@@ -9,10 +10,19 @@ const compilerOptions = {
   esModuleInterop: true,
 };
 
+// The '@/' alias of tsconfig.json, which the compiler leaves as it is written.
+const sources = path.join(__dirname, '..', 'src');
+function withAliasResolved(code) {
+  return code.replace(
+    /require\("@\/([^"]+)"\)/g,
+    (_, rest) => `require(${JSON.stringify(path.join(sources, rest))})`,
+  );
+}
+
 function compileTypeScript(module, filename) {
   const source = readFileSync(filename, 'utf8');
   const { outputText } = ts.transpileModule(source, { compilerOptions, fileName: filename });
-  module._compile(outputText, filename);
+  module._compile(withAliasResolved(outputText), filename);
 }
 
 // Node tries the extensions in this table's order; ".ts" goes first, as in the app's bundler,
