@@ -45,6 +45,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'artifacts/*', 'expo-env.d.ts'],
   },
   {
+    // Imports resolve as for the type checker: a bare X.ts is the phone's file, beside X.web.ts.
+    settings: {
+      'import/resolver': {
+        node: { extensions: ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'] },
+        typescript: true,
+      },
+    },
+  },
+  {
     // true-myth is used through its default exports (Maybe.just, Result.ok, Task.resolve).
     rules: {
       'import/no-named-as-default': 'off',
