@@ -11,7 +11,7 @@ import type { DeviceFiles } from './contentFiles';
 import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
 import { realTimers, serverFetch } from '../testing/contentServer';
 import { readInstalledMediaManifest } from './installedPack';
-import { createNodeFiles } from '../testing/nodeFiles';
+import { createNodeFiles, type FileOperation } from '../testing/nodeFiles';
 import { subtleSha256 } from './sha256Digest';
 import { fixturePack, manifestJsonOf, publishRelease } from '../testing/releaseFixture';
 import { serverAndFolderPerTest } from '../testing/serverAndFolder';
@@ -74,21 +74,26 @@ it('falls back to the built-in pack when the install throws', async () => {
   expect(okOf(await withBuiltInPack(installer(), Maybe.just(builtIn)).install())).toBe(builtIn);
 });
 
-// A port that throws instead of giving a failed Task.
-const throwing = (name: keyof DeviceFiles): DeviceFiles => ({
-  ...createNodeFiles(),
-  [name]: () => {
-    throw new Error(`${name} threw`);
-  },
-});
+// A file system that throws on one operation: the port gives that as a failed Task, so the
+// install ends with the file failure of that step.
+const throwingOn = (name: FileOperation) =>
+  createNodeFiles((operation) => {
+    if (operation === name) throw new Error(`${name} threw`);
+    return false;
+  });
 
-it.each(['writeBytes', 'move'] as const)(
-  'ends the install as a failure when the file port throws on %s',
-  async (name) => {
+it.each([
+  ['writeBytes', 'media.json.partial'],
+  ['move', 'media.json'],
+] as const)(
+  'ends the install as a file failure when the file system throws on %s',
+  async (name, file) => {
     publishRelease(server());
-    expect(errorOf(await installer(throwing(name)).install())).toEqual({
-      type: 'unexpected',
-      failure: `Error: ${name} threw`,
+    expect(errorOf(await installer(throwingOn(name)).install())).toEqual({
+      type: 'fs',
+      operation: name,
+      path: contentUri() + file,
+      error: { message: `${name} threw` },
     });
   },
 );
@@ -97,6 +102,6 @@ it('reads no saved manifest when reading it throws', async () => {
   const { pack } = fixturePack('saved-1');
   mkdirSync(folder().file('content'));
   writeFileSync(onDisk('media.json'), JSON.stringify(manifestJsonOf(pack)));
-  const manifest = await readInstalledMediaManifest(throwing('readText'), contentUri(), pack);
+  const manifest = await readInstalledMediaManifest(throwingOn('readText'), contentUri(), pack);
   expect(okOf(manifest).isNothing).toBe(true);
 });
