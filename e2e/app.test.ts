@@ -1,7 +1,10 @@
 import type { Locator } from 'playwright-core';
 
+import { packFileName } from '../src/delivery/contentFiles';
+import { contentFolderUri } from '../src/delivery/contentFilesAdapter.web';
 import { copy } from '../src/ui/copy';
 import { screenshot, serveAppInBrowser } from './browser';
+import { routeContentServer } from './contentServer';
 
 const app = serveAppInBrowser();
 
@@ -59,4 +62,27 @@ it('shows the install-failed screen when the built-in pack does not load, and re
   await screenshot(page, 'install-failed');
   await page.getByRole('button').click();
   await page.getByText(copy.installFailed, { exact: false }).waitFor();
+});
+
+it('reads a saved pack that the browser holds as other than bytes as no saved pack', async () => {
+  const { page, errors } = await app.page();
+  await routeContentServer(page, new Map());
+  await page.goto(app.url());
+  const question = page.getByText('الفبای انگلیسی', { exact: false });
+  await question.waitFor();
+  // The first start has made the file store; the saved pack is then put there as text.
+  const uri = JSON.stringify(contentFolderUri() + packFileName);
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('kestrin-files', 1);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('files', 'readwrite');
+      tx.objectStore('files').put('{"not": "bytes"}', ${uri});
+      tx.oncomplete = () => { open.result.close(); resolve(); };
+      tx.onerror = () => reject(tx.error);
+    };
+  })`);
+  await page.reload();
+  await question.waitFor();
+  expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
-import Task, { tryOrElse } from 'true-myth/task';
+import { tryOrElse } from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import { fileFailure, type DeviceFiles, type FileFailure } from './contentFiles';
+import { fileFailure, type DeviceFiles } from './contentFiles';
 
 const databaseName = 'kestrin-files';
 const storeName = 'files';
@@ -17,19 +17,16 @@ function opened(): Promise<IDBDatabase> {
 
 /** One transaction over the file store; it settles once the transaction has committed. */
 function transaction<T>(
-  database: () => Promise<IDBDatabase>,
+  db: IDBDatabase,
   mode: IDBTransactionMode,
   work: (store: IDBObjectStore) => IDBRequest<T> | void,
-): Task<T | undefined, FileFailure> {
-  return tryOrElse(fileFailure, async () => {
-    const db = await database();
-    return new Promise<T | undefined>((resolve, reject) => {
-      const tx = db.transaction(storeName, mode);
-      const request = work(tx.objectStore(storeName));
-      tx.oncomplete = () => resolve(request ? request.result : undefined);
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error ?? new Error('The file operation was abandoned'));
-    });
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve, reject) => {
+    const tx = db.transaction(storeName, mode);
+    const request = work(tx.objectStore(storeName));
+    tx.oncomplete = () => resolve(request ? request.result : undefined);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('The file operation was abandoned'));
   });
 }
 
@@ -39,29 +36,42 @@ function transaction<T>(
  */
 export function createBrowserFiles(): DeviceFiles {
   let database: Promise<IDBDatabase> | undefined;
-  const db = () => (database ??= opened());
-  const bytesAt = (uri: string) =>
+  // Each operation runs whole inside one attempt: whatever it throws or rejects with, the
+  // reading of what the store holds included, is its failure.
+  const attempt = <T>(work: (db: IDBDatabase) => Promise<T>) =>
+    tryOrElse(fileFailure, async () => work(await (database ??= opened())));
+  const bytesAt = (db: IDBDatabase, uri: string) =>
     transaction<Uint8Array | undefined>(db, 'readonly', (store) => store.get(uri));
   return {
-    exists: (uri) => bytesAt(uri).map((bytes) => bytes !== undefined),
+    exists: (uri) => attempt(async (db) => (await bytesAt(db, uri)) !== undefined),
     readText: (uri) =>
-      bytesAt(uri).andThen((bytes) =>
-        bytes === undefined
-          ? Task.reject<string, FileFailure>({ message: `No file at ${uri}` })
-          : Task.resolve<string, FileFailure>(new TextDecoder().decode(bytes)),
-      ),
+      attempt(async (db) => {
+        const bytes = await bytesAt(db, uri);
+        if (bytes === undefined) throw new Error(`No file at ${uri}`);
+        return new TextDecoder().decode(bytes);
+      }),
     writeBytes: (uri, bytes) =>
-      transaction(db, 'readwrite', (store) => store.put(bytes.slice(), uri)).map(() => Unit),
+      attempt(async (db) => {
+        await transaction(db, 'readwrite', (store) => store.put(bytes.slice(), uri));
+        return Unit;
+      }),
     move: (from, to) =>
-      transaction(db, 'readwrite', (store) => {
-        const read = store.get(from);
-        read.onsuccess = () => {
-          // Aborting rejects the move; nothing is written.
-          if (read.result === undefined) return store.transaction.abort();
-          store.put(read.result, to);
-          store.delete(from);
-        };
-      }).map(() => Unit),
-    remove: (uri) => transaction(db, 'readwrite', (store) => store.delete(uri)).map(() => Unit),
+      attempt(async (db) => {
+        await transaction(db, 'readwrite', (store) => {
+          const read = store.get(from);
+          read.onsuccess = () => {
+            // Aborting rejects the move; nothing is written.
+            if (read.result === undefined) return store.transaction.abort();
+            store.put(read.result, to);
+            store.delete(from);
+          };
+        });
+        return Unit;
+      }),
+    remove: (uri) =>
+      attempt(async (db) => {
+        await transaction(db, 'readwrite', (store) => store.delete(uri));
+        return Unit;
+      }),
   };
 }

@@ -6,7 +6,10 @@ import type { BundleEntry } from './bundleReader';
 
 export type FileFailure = { readonly message: string };
 
-/** The file port of the content folder; paths are file URIs. */
+/**
+ * The file port of the content folder; paths are file URIs. No operation throws: whatever the
+ * file system raises comes back as a failed Task.
+ */
 export type ContentFiles = {
   readonly exists: (uri: string) => Task<boolean, FileFailure>;
   readonly readText: (uri: string) => Task<string, FileFailure>;
@@ -27,8 +30,29 @@ export type DeviceFiles = ContentFiles & {
   readonly remove: (uri: string) => Task<Unit, FileFailure>;
 };
 
+/** What the file system raised, as the failure of a file operation. */
 export function fileFailure(thrown: unknown): FileFailure {
   return { message: thrown instanceof Error ? thrown.message : 'Unknown file system failure' };
+}
+
+/**
+ * Writes the bytes beside the target, then moves that file over it, so that no reader sees
+ * half a file under the target's name. A failed write is named by the file written, a failed
+ * move by the target.
+ */
+export function writeThenMove<E>(
+  files: ContentFiles,
+  {
+    target,
+    partial,
+    bytes,
+  }: { readonly target: string; readonly partial: string; readonly bytes: Uint8Array },
+  failed: (operation: 'writeBytes' | 'move', path: string) => (error: FileFailure) => E,
+): Task<Unit, E> {
+  return files
+    .writeBytes(partial, bytes)
+    .mapRejected(failed('writeBytes', partial))
+    .andThen(() => files.move(partial, target).mapRejected(failed('move', target)));
 }
 
 export const packFileName = 'kestrin.json';

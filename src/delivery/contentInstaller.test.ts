@@ -12,39 +12,18 @@ import { bytesOf, ustar } from '../testing/bundleFixture';
 import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
 import type { DeviceFiles } from './contentFiles';
 import type { StallTimers } from '../services/contentFetch';
-import {
-  manualTimers,
-  realTimers,
-  serverFetch,
-  startContentServer,
-  type ContentServer,
-} from '../testing/contentServer';
+import { manualTimers, realTimers, serverFetch } from '../testing/contentServer';
 import { readInstalledMediaManifest } from './installedPack';
-import {
-  createNodeFiles,
-  makeTempFolder,
-  type FileFault,
-  type TempFolder,
-} from '../testing/nodeFiles';
+import { createNodeFiles, type FileFault } from '../testing/nodeFiles';
 import { fixturePack, publishBundle, publishRelease } from '../testing/releaseFixture';
 import { latestFor } from './publishing/release';
 import { subtleSha256 } from './sha256Digest';
+import { serverAndFolderPerTest } from '../testing/serverAndFolder';
 
-let server: ContentServer;
-let folder: TempFolder;
+const { server, folder } = serverAndFolderPerTest();
 
-beforeEach(async () => {
-  server = await startContentServer();
-  folder = makeTempFolder();
-});
-
-afterEach(async () => {
-  await server.close();
-  folder.remove();
-});
-
-const contentUri = () => folder.uri + 'content/';
-const onDisk = (name: string) => folder.file('content', name);
+const contentUri = () => folder().uri + 'content/';
+const onDisk = (name: string) => folder().file('content', name);
 const saved = (name: string) => readFileSync(onDisk(name), 'utf8');
 
 function installer(fault?: FileFault, files: DeviceFiles = createNodeFiles(fault)) {
@@ -52,9 +31,9 @@ function installer(fault?: FileFault, files: DeviceFiles = createNodeFiles(fault
 }
 
 function installerWith<Handle>(budgetTimers: StallTimers<Handle>, files = createNodeFiles()) {
-  const fetch = serverFetch(server, realTimers);
+  const fetch = serverFetch(server(), realTimers);
   return createContentInstaller({
-    baseUrl: server.baseUrl,
+    baseUrl: server().baseUrl,
     folder: contentUri(),
     getText: fetch.getText,
     getBytes: fetch.getBytes,
@@ -65,26 +44,26 @@ function installerWith<Handle>(budgetTimers: StallTimers<Handle>, files = create
 }
 
 function saveOnDevice(name: string, text: string) {
-  mkdirSync(folder.file('content'), { recursive: true });
+  mkdirSync(folder().file('content'), { recursive: true });
   writeFileSync(onDisk(name), text);
 }
 
 describe('install', () => {
   it('downloads, verifies and saves the bundle on a fresh device', async () => {
-    const release = publishRelease(server);
+    const release = publishRelease(server());
     const pack = okOf(await installer().install());
     expect(pack.version).toBe('test-2');
     expect(saved('kestrin.json')).toBe(release.packText);
     expect(saved('media.json')).toBe(release.manifestText);
-    expect(readdirSync(folder.file('content')).sort()).toEqual(['kestrin.json', 'media.json']);
-    expect(server.requests).toEqual(['latest-v3.json', release.latest.key]);
+    expect(readdirSync(folder().file('content')).sort()).toEqual(['kestrin.json', 'media.json']);
+    expect(server().requests).toEqual(['latest-v3.json', release.latest.key]);
   });
 
   it('uses the saved pack without any request when it loads', async () => {
     saveOnDevice('kestrin.json', JSON.stringify(fixturePack('saved-1').json));
     const pack = okOf(await installer().install());
     expect(pack.version).toBe('saved-1');
-    expect(server.requests).toEqual([]);
+    expect(server().requests).toEqual([]);
   });
 
   it.each([
@@ -92,7 +71,7 @@ describe('install', () => {
     ['does not load as a pack', JSON.stringify({ ...fixturePack().json, schemaVersion: '4.0.0' })],
   ])('downloads as on a fresh device when the saved pack %s', async (_, text) => {
     saveOnDevice('kestrin.json', text);
-    publishRelease(server);
+    publishRelease(server());
     expect(okOf(await installer().install()).version).toBe('test-2');
     expect(JSON.parse(saved('kestrin.json')).version).toBe('test-2');
   });
@@ -100,23 +79,23 @@ describe('install', () => {
   it('saves a bundle without a manifest and leaves an older manifest in place', async () => {
     saveOnDevice('media.json', '{"version":"old"}');
     const { json } = fixturePack('bare-1');
-    publishBundle(server, 'bare-1', { 'kestrin.json': JSON.stringify(json) });
+    publishBundle(server(), 'bare-1', { 'kestrin.json': JSON.stringify(json) });
     expect(okOf(await installer().install()).version).toBe('bare-1');
     expect(saved('media.json')).toBe('{"version":"old"}');
   });
 
   it('refuses a content folder outside the local folder rule without any request', async () => {
-    const fetch = serverFetch(server, realTimers);
+    const fetch = serverFetch(server(), realTimers);
     const result = await createContentInstaller({
       ...fetch,
-      baseUrl: server.baseUrl,
+      baseUrl: server().baseUrl,
       folder: 'file:///',
       files: createNodeFiles(),
       sha256: subtleSha256,
       answerBudget: { timers: realTimers, milliseconds: startupAnswerBudgetInMilliseconds },
     }).install();
     expect(errorOf(result)).toEqual({ type: 'invalidFolder', folder: 'file:///' });
-    expect(server.requests).toEqual([]);
+    expect(server().requests).toEqual([]);
   });
 
   it('fails on a folder that cannot be asked whether the pack is there', async () => {
@@ -133,9 +112,9 @@ describe('install', () => {
 describe('the latest pointer', () => {
   const { json } = fixturePack('test-2');
   const good = () =>
-    publishBundle(server, 'test-2', { 'kestrin.json': JSON.stringify(json) }).latest;
+    publishBundle(server(), 'test-2', { 'kestrin.json': JSON.stringify(json) }).latest;
   const serve = (pointer: unknown) =>
-    server.put('latest-v3.json', typeof pointer === 'string' ? pointer : JSON.stringify(pointer));
+    server().put('latest-v3.json', typeof pointer === 'string' ? pointer : JSON.stringify(pointer));
 
   it.each([
     ['another prefix', (key: string) => key.replace('bundles/kestrin-', 'bundles/other-')],
@@ -192,42 +171,42 @@ describe('network failures', () => {
   it('names the pointer URL on a 404', async () => {
     expect(errorOf(await installer().install())).toEqual({
       type: 'network',
-      url: server.baseUrl + 'latest-v3.json',
+      url: server().baseUrl + 'latest-v3.json',
       error: { type: 'unexpectedStatus', status: 404 },
     });
   });
 
   it('names the bundle URL when its socket drops', async () => {
-    const { latest } = publishRelease(server);
-    server.fault(latest.key, { type: 'drop' });
+    const { latest } = publishRelease(server());
+    server().fault(latest.key, { type: 'drop' });
     expect(errorOf(await installer().install())).toEqual({
       type: 'network',
-      url: server.baseUrl + latest.key,
+      url: server().baseUrl + latest.key,
       error: { type: 'networkFailed' },
     });
-    expect(existsSync(folder.file('content'))).toBe(false);
+    expect(existsSync(folder().file('content'))).toBe(false);
   });
 
   it.each(['install', 'update'] as const)(
     'stops reading a pointer that runs on and %s fails on its URL',
     async (operation) => {
-      server.fault('latest-v3.json', { type: 'endless', bytes: 1 << 24 });
+      server().fault('latest-v3.json', { type: 'endless', bytes: 1 << 24 });
       const error =
         operation === 'install'
           ? errorOf(await installer().install())
           : errorOf(await installer().update(fixturePack('test-1').pack));
       expect(error).toEqual({
         type: 'network',
-        url: server.baseUrl + 'latest-v3.json',
+        url: server().baseUrl + 'latest-v3.json',
         error: { type: 'bodyTooLarge', maxBytes: maxTextBytes },
       });
-      expect(existsSync(folder.file('content'))).toBe(false);
+      expect(existsSync(folder().file('content'))).toBe(false);
     },
   );
 
   it('stops a bundle download at the inflation cap', async () => {
-    const { latest } = publishRelease(server);
-    server.fault(latest.key, { type: 'endless', bytes: 268435456 + (1 << 20) });
+    const { latest } = publishRelease(server());
+    server().fault(latest.key, { type: 'endless', bytes: 268435456 + (1 << 20) });
     expect(errorOf(await installer().install())).toEqual({ type: 'tooLarge', limit: 268435456 });
   });
 });
@@ -246,27 +225,27 @@ describe('a server that does not answer in time', () => {
 
   it('ends the install as offline once the budget has passed, and the built-in pack runs', async () => {
     const clock = manualTimers();
-    const release = publishRelease(server);
-    server.fault('latest-v3.json', { type: 'held' });
+    const release = publishRelease(server());
+    server().fault('latest-v3.json', { type: 'held' });
     const install = withBuiltInPack(installerWith(clock.timers), Maybe.just(builtIn));
     const bare = installerWith(clock.timers).install();
     const started = install.install();
 
-    while (server.requests.length < 2 || clock.pendingCount() < 2) await turn();
+    while (server().requests.length < 2 || clock.pendingCount() < 2) await turn();
     clock.fireAll();
     expect(okOf(await started)).toBe(builtIn);
     expect(errorOf(await bare)).toEqual({
       type: 'network',
-      url: server.baseUrl + 'latest-v3.json',
+      url: server().baseUrl + 'latest-v3.json',
       error: { type: 'networkFailed' },
     });
 
     // Both requests are dropped, not left open: the update is the one that saves.
-    await server.settled(2);
-    server.clearFaults();
-    server.release();
+    await server().settled(2);
+    server().clearFaults();
+    server().release();
     for (let i = 0; i < 20; i++) await turn();
-    expect(server.requests).toEqual(['latest-v3.json', 'latest-v3.json']);
+    expect(server().requests).toEqual(['latest-v3.json', 'latest-v3.json']);
     expect(existsSync(onDisk('kestrin.json'))).toBe(false);
     expect(okOf(await installer().update(builtIn))).toEqual({ type: 'saved', version: 'test-2' });
     expect(saved('kestrin.json')).toBe(release.packText);
@@ -274,14 +253,14 @@ describe('a server that does not answer in time', () => {
 
   it('drops a bundle that still trickles in when the budget has passed, and the built-in pack runs', async () => {
     const clock = manualTimers();
-    const release = publishRelease(server);
-    server.fault(release.latest.key, { type: 'trickle' });
+    const release = publishRelease(server());
+    server().fault(release.latest.key, { type: 'trickle' });
     const started = withBuiltInPack(installerWith(clock.timers), Maybe.just(builtIn)).install();
 
     // The pointer came at once; the bundle keeps coming, a few bytes at a time.
-    while (server.requests.length < 2) await turn();
+    while (server().requests.length < 2) await turn();
     for (let i = 0; i < 10; i++) {
-      server.drip();
+      server().drip();
       await turn();
     }
     expect(await settles(started)).toBe(false);
@@ -289,32 +268,32 @@ describe('a server that does not answer in time', () => {
     clock.fireAll();
     expect(await settles(started)).toBe(true);
     expect(okOf(await started)).toBe(builtIn);
-    await server.settled(2);
-    expect(existsSync(folder.file('content'))).toBe(false);
+    await server().settled(2);
+    expect(existsSync(folder().file('content'))).toBe(false);
   });
 
   it('installs a bundle that comes within the budget, and the budget no longer runs', async () => {
     const clock = manualTimers();
-    const release = publishRelease(server);
-    server.fault(release.latest.key, { type: 'held' });
+    const release = publishRelease(server());
+    server().fault(release.latest.key, { type: 'held' });
     const started = installerWith(clock.timers).install();
 
-    while (server.requests.length < 2) await turn();
+    while (server().requests.length < 2) await turn();
     expect(clock.pendingCount()).toBe(1);
-    server.release();
+    server().release();
     expect(okOf(await started).version).toBe('test-2');
     expect(clock.pendingCount()).toBe(0);
   });
 
   it('gives the background update no budget', async () => {
     const clock = manualTimers();
-    publishRelease(server);
-    server.fault('latest-v3.json', { type: 'held' });
+    publishRelease(server());
+    server().fault('latest-v3.json', { type: 'held' });
     const update = installerWith(clock.timers).update(fixturePack().pack);
 
-    while (server.requests.length === 0) await turn();
+    while (server().requests.length === 0) await turn();
     expect(clock.pendingCount()).toBe(0);
-    server.release();
+    server().release();
     expect(okOf(await update)).toEqual({ type: 'saved', version: 'test-2' });
   });
 });
@@ -323,9 +302,9 @@ describe('verification', () => {
   const packText = JSON.stringify(fixturePack('test-2').json);
 
   it('compares the digest before inflating anything', async () => {
-    const { latest } = publishRelease(server);
+    const { latest } = publishRelease(server());
     const wrong = bytesOf('not even gzip');
-    server.fault(latest.key, { type: 'bytes', bytes: wrong });
+    server().fault(latest.key, { type: 'bytes', bytes: wrong });
     expect(errorOf(await installer().install())).toEqual({
       type: 'shaMismatch',
       expected: latest.sha256,
@@ -335,8 +314,8 @@ describe('verification', () => {
 
   function publishRaw(bundle: Uint8Array) {
     const latest = latestFor('test-2', bundle);
-    server.put(latest.key, bundle);
-    server.put('latest-v3.json', JSON.stringify(latest));
+    server().put(latest.key, bundle);
+    server().put('latest-v3.json', JSON.stringify(latest));
   }
 
   it.each([
@@ -372,9 +351,9 @@ describe('verification', () => {
       },
     ],
   ])('refuses %s', async (_, entries, error) => {
-    publishBundle(server, 'test-2', entries);
+    publishBundle(server(), 'test-2', entries);
     expect(errorOf(await installer().install())).toEqual(error);
-    expect(existsSync(folder.file('content'))).toBe(false);
+    expect(existsSync(folder().file('content'))).toBe(false);
   });
 
   it('refuses a bundle that is not gzip, after its digest matched', async () => {
@@ -393,10 +372,10 @@ describe('verification', () => {
 
 describe('the media manifest in a bundle', () => {
   function publishWithManifest(change: (manifest: any) => void) {
-    const release = publishRelease(server);
+    const release = publishRelease(server());
     const manifest = JSON.parse(release.manifestText);
     change(manifest);
-    publishBundle(server, 'test-2', {
+    publishBundle(server(), 'test-2', {
       'kestrin.json': release.packText,
       'media.json': JSON.stringify(manifest),
     });
@@ -425,7 +404,7 @@ describe('the media manifest in a bundle', () => {
   ])('is refused when it %s, and nothing is saved', async (_, change, error) => {
     publishWithManifest(change);
     expect(errorOf(await installer().install())).toEqual({ type: 'invalidMediaManifest', error });
-    expect(existsSync(folder.file('content'))).toBe(false);
+    expect(existsSync(folder().file('content'))).toBe(false);
   });
 
   it('keeps the pack keys and app sounds and drops every other member', async () => {
@@ -452,7 +431,7 @@ describe('the media manifest in a bundle', () => {
 describe('saving', () => {
   it('stops at a failed manifest write and leaves the pack untouched', async () => {
     saveOnDevice('kestrin.json', 'old pack');
-    const release = publishRelease(server);
+    const release = publishRelease(server());
     const result = await installer(
       (operation, uri) => operation === 'writeBytes' && uri.endsWith('media.json.partial'),
     ).update(fixturePack('test-1').pack);
@@ -467,7 +446,7 @@ describe('saving', () => {
   });
 
   it('keeps the moved manifest and the partial pack when the pack move fails', async () => {
-    const release = publishRelease(server);
+    const release = publishRelease(server());
     const result = await installer(
       (operation, uri) => operation === 'move' && uri.endsWith('kestrin.json.partial'),
     ).install();
@@ -482,22 +461,22 @@ describe('saving', () => {
 
     // The next attempt writes over the partial file and finishes the job.
     expect(okOf(await installer().install()).version).toBe('test-2');
-    expect(readdirSync(folder.file('content')).sort()).toEqual(['kestrin.json', 'media.json']);
+    expect(readdirSync(folder().file('content')).sort()).toEqual(['kestrin.json', 'media.json']);
   });
 });
 
 describe('update', () => {
   it('is up to date when the pointer names the running version, without fetching the bundle', async () => {
-    const release = publishRelease(server, 'test-1');
+    const release = publishRelease(server(), 'test-1');
     const running = fixturePack('test-1').pack;
     expect(okOf(await installer().update(running))).toEqual({ type: 'upToDate' });
-    expect(server.requests).toEqual(['latest-v3.json']);
-    expect(existsSync(folder.file('content'))).toBe(false);
+    expect(server().requests).toEqual(['latest-v3.json']);
+    expect(existsSync(folder().file('content'))).toBe(false);
     expect(release.latest.version).toBe(running.version);
   });
 
   it('saves any other version, even an older one, for the next start', async () => {
-    const release = publishRelease(server, 'test-0');
+    const release = publishRelease(server(), 'test-0');
     const running = fixturePack('test-5').pack;
     expect(okOf(await installer().update(running))).toEqual({ type: 'saved', version: 'test-0' });
     expect(saved('kestrin.json')).toBe(release.packText);

@@ -15,9 +15,13 @@ import {
   type StallTimers,
 } from '../services/contentFetch';
 import { maxInflatedBytes } from './bundleReader';
-import { mediaManifestFileName, packFileName, type ContentFiles } from './contentFiles';
-import { guarded } from './guardedStep';
-import type { InstallError } from './installError';
+import {
+  mediaManifestFileName,
+  packFileName,
+  writeThenMove,
+  type ContentFiles,
+} from './contentFiles';
+import { fsFailed, type InstallError } from './installError';
 import { readInstalledPack } from './installedPack';
 import { latestPointerKey, parseLatestJson, type LatestBundle } from './latestPointer';
 import type { Sha256Digest } from './sha256Digest';
@@ -76,7 +80,7 @@ export function createContentInstaller<Handle>({
     const url = baseUrl + latestPointerKey(PACK_FORMAT.major);
     return getText(url, signal)
       .mapRejected((error): InstallError => ({ type: 'network', url, error }))
-      .andThen(guarded((text) => fromResult<LatestBundle, InstallError>(parseLatestJson(text))));
+      .andThen((text) => fromResult(parseLatestJson(text)));
   };
 
   // The download stops at the inflation cap: a bundle larger than that could never unpack.
@@ -91,37 +95,17 @@ export function createContentInstaller<Handle>({
           ? { type: 'tooLarge', limit: maxInflatedBytes }
           : { type: 'network', url, error },
       )
-      .andThen(
-        guarded((bytes) =>
-          sha256(bytes).andThen(
-            guarded((actual) => fromResult(verifyBundle(latest, bytes, actual))),
-          ),
-        ),
+      .andThen((bytes) =>
+        sha256(bytes).andThen((actual) => fromResult(verifyBundle(latest, bytes, actual))),
       );
   };
 
-  const replace = (name: string, bytes: Uint8Array): Task<Unit, InstallError> => {
-    const target = folder + name;
-    const partial = target + '.partial';
-    return files
-      .writeBytes(partial, bytes)
-      .mapRejected((error): InstallError => ({
-        type: 'fs',
-        operation: 'writeBytes',
-        path: partial,
-        error,
-      }))
-      .andThen(
-        guarded(() =>
-          files.move(partial, target).mapRejected((error): InstallError => ({
-            type: 'fs',
-            operation: 'move',
-            path: target,
-            error,
-          })),
-        ),
-      );
-  };
+  const replace = (name: string, bytes: Uint8Array): Task<Unit, InstallError> =>
+    writeThenMove(
+      files,
+      { target: folder + name, partial: folder + name + '.partial', bytes },
+      fsFailed,
+    );
 
   // The manifest goes first: beside an older pack it has the wrong version and is ignored.
   const save = (bundle: VerifiedBundle): Task<Pack, InstallError> =>
@@ -130,53 +114,47 @@ export function createContentInstaller<Handle>({
         Just: ({ bytes }) => replace(mediaManifestFileName, bytes),
         Nothing: () => Task.resolve<Unit, InstallError>(Unit),
       })
-      .andThen(guarded(() => replace(packFileName, bundle.packBytes)))
+      .andThen(() => replace(packFileName, bundle.packBytes))
       .map(() => bundle.pack);
 
   const download = (): Task<Pack, InstallError> =>
     withTimeLimit(answerBudget.timers, answerBudget.milliseconds, (signal) =>
-      fetchLatest(signal).andThen(guarded((latest) => fetchVerified(latest, signal))),
-    ).andThen(guarded(save));
+      fetchLatest(signal).andThen((latest) => fetchVerified(latest, signal)),
+    ).andThen(save);
 
   const savedPack = (): Task<Maybe<Pack>, InstallError> => {
     const path = folder + packFileName;
     return files
       .exists(path)
-      .mapRejected((error): InstallError => ({ type: 'fs', operation: 'exists', path, error }))
-      .andThen(
-        guarded((exists) =>
-          exists
-            ? readInstalledPack(files, folder)
-                .map(({ pack }) => Maybe.just(pack))
-                .orElse(() => Task.resolve<Maybe<Pack>, InstallError>(Maybe.nothing()))
-            : Task.resolve<Maybe<Pack>, InstallError>(Maybe.nothing()),
-        ),
+      .mapRejected(fsFailed('exists', path))
+      .andThen((exists) =>
+        exists
+          ? readInstalledPack(files, folder)
+              .map(({ pack }) => Maybe.just(pack))
+              .orElse(() => Task.resolve<Maybe<Pack>, InstallError>(Maybe.nothing()))
+          : Task.resolve<Maybe<Pack>, InstallError>(Maybe.nothing()),
       );
   };
 
   return {
     install: () =>
       checkFolder()
-        .andThen(guarded(savedPack))
-        .andThen(
-          guarded((saved) =>
-            saved.match({
-              Just: (pack) => Task.resolve<Pack, InstallError>(pack),
-              Nothing: download,
-            }),
-          ),
+        .andThen(savedPack)
+        .andThen((saved) =>
+          saved.match({
+            Just: (pack) => Task.resolve<Pack, InstallError>(pack),
+            Nothing: download,
+          }),
         ),
     update: (installed) =>
       checkFolder()
-        .andThen(guarded(() => fetchLatest()))
-        .andThen(
-          guarded((latest) =>
-            latest.version === installed.version
-              ? Task.resolve<UpdateResult, InstallError>({ type: 'upToDate' })
-              : fetchVerified(latest)
-                  .andThen(guarded(save))
-                  .map((pack): UpdateResult => ({ type: 'saved', version: pack.version })),
-          ),
+        .andThen(() => fetchLatest())
+        .andThen((latest) =>
+          latest.version === installed.version
+            ? Task.resolve<UpdateResult, InstallError>({ type: 'upToDate' })
+            : fetchVerified(latest)
+                .andThen(save)
+                .map((pack): UpdateResult => ({ type: 'saved', version: pack.version })),
         ),
   };
 }

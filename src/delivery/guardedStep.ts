@@ -1,4 +1,4 @@
-import Task from 'true-myth/task';
+import Result from 'true-myth/result';
 
 import { describeFailure } from '../services/describeFailure';
 
@@ -11,18 +11,18 @@ export const unexpected = (thrown: unknown): Unexpected => ({
 });
 
 /**
- * A Task step that cannot leave its Task unsettled. A throw inside an `andThen` callback
- * escapes true-myth as an unhandled rejection and the Task never settles; here it ends the
- * Task as the failure {type "unexpected"}.
+ * A pure step that gives what it throws as the failure {type "unexpected"}. Loading a deep
+ * enough pack once overflowed the stack, and a throw inside a Task's `andThen` leaves that Task
+ * unsettled for good. The file ports need no guard: they give every failure as a value.
  */
-export function guarded<T, U, E>(
-  step: (value: T) => Task<U, E>,
-): (value: T) => Task<U, E | Unexpected> {
-  return (value) => {
+export function guarded<A extends readonly unknown[], T, E>(
+  step: (...args: A) => Result<T, E>,
+): (...args: A) => Result<T, E | Unexpected> {
+  return (...args) => {
     try {
-      return step(value);
+      return step(...args);
     } catch (thrown) {
-      return Task.reject(unexpected(thrown));
+      return Result.err(unexpected(thrown));
     }
   };
 }

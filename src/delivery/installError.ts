@@ -38,3 +38,10 @@ export type InstallError =
   | { readonly type: 'invalidMediaManifest'; readonly error: MediaManifestError }
   /** A step threw instead of giving a failure value. */
   | Unexpected;
+
+type FsFailure = Extract<InstallError, { type: 'fs' }>;
+
+/** A failed file operation as the install's failure, named by the path that the step reports. */
+export function fsFailed(operation: FsFailure['operation'], path: string) {
+  return (error: FileFailure): InstallError => ({ type: 'fs', operation, path, error });
+}

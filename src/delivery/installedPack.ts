@@ -1,9 +1,10 @@
 import Maybe from 'true-myth/maybe';
+import type Result from 'true-myth/result';
 import Task, { fromResult } from 'true-myth/task';
 import { toMaybe } from 'true-myth/toolbelt';
 
 import { loadPackForApp } from '../content/loadPack';
-import type { Pack } from '../content/model';
+import type { LoadedPack, Pack } from '../content/model';
 import type { PackError } from '../content/parsePack';
 import { localBasePattern } from '../content/patterns';
 import {
@@ -28,6 +29,18 @@ export type InstalledPackError =
   | { readonly type: 'packInvalid'; readonly error: PackError }
   | Unexpected;
 
+// Loading throws on a pack deep enough to overflow the stack: that pack did not load either.
+const packFromText = guarded((text: string, path: string): Result<LoadedPack, InstalledPackError> =>
+  parseJsonText(text)
+    .mapErr((): InstalledPackError => ({ type: 'unreadablePackFile', path }))
+    .andThen((json) =>
+      loadPackForApp(json).mapErr((error): InstalledPackError => ({
+        type: 'packInvalid',
+        error,
+      })),
+    ),
+);
+
 export function readInstalledPack(
   files: ContentFiles,
   folder: string,
@@ -37,20 +50,7 @@ export function readInstalledPack(
   return files
     .readText(path)
     .mapRejected((error): InstalledPackError => ({ type: 'readFailed', path, error }))
-    .andThen(
-      guarded((text) =>
-        fromResult(
-          parseJsonText(text)
-            .mapErr((): InstalledPackError => ({ type: 'unreadablePackFile', path }))
-            .andThen((json) =>
-              loadPackForApp(json).mapErr((error): InstalledPackError => ({
-                type: 'packInvalid',
-                error,
-              })),
-            ),
-        ),
-      ),
-    )
+    .andThen((text) => fromResult(packFromText(text, path)))
     .map(({ pack }) => ({ pack, media: { type: 'local', folder } }));
 }
 
@@ -63,14 +63,10 @@ export function readInstalledMediaManifest(
   const path = folder + mediaManifestFileName;
   return files
     .exists(path)
-    .andThen(
-      guarded((exists) =>
-        exists
-          ? files
-              .readText(path)
-              .andThen(guarded((text) => Task.resolve(toMaybe(readMediaManifestText(text, pack)))))
-          : Task.resolve<Maybe<MediaManifest>, FileFailure>(Maybe.nothing()),
-      ),
+    .andThen((exists) =>
+      exists
+        ? files.readText(path).map((text) => toMaybe(readMediaManifestText(text, pack)))
+        : Task.resolve<Maybe<MediaManifest>, FileFailure>(Maybe.nothing()),
     )
     .orElse(() => Task.resolve(Maybe.nothing<MediaManifest>()));
 }

@@ -6,7 +6,7 @@ import type Unit from 'true-myth/unit';
 import type { MediaKey } from '../content/ids';
 import { appSoundKeys, mediaUrl } from '../content/media';
 import { localBasePattern } from '../content/patterns';
-import type { DeviceFiles, FileFailure } from './contentFiles';
+import { writeThenMove, type DeviceFiles, type FileFailure } from './contentFiles';
 import { decodeMediaIndex, emptyMediaIndex, encodeMediaIndex, type MediaIndex } from './mediaIndex';
 
 export type MediaStore = {
@@ -35,11 +35,13 @@ export function mediaFileUri(folder: string, key: MediaKey): Maybe<string> {
 }
 
 export function mediaStoreOver(files: DeviceFiles, folder: string): MediaStore {
-  // Written beside the target, then moved over it: no reader sees half a file.
-  const replace = (uri: string, bytes: Uint8Array) => {
-    const partial = uri + '.download';
-    return files.writeBytes(partial, bytes).andThen(() => files.move(partial, uri));
-  };
+  // The callers only look at whether a save failed: the failure stays as the files gave it.
+  const replace = (uri: string, bytes: Uint8Array) =>
+    writeThenMove(
+      files,
+      { target: uri, partial: uri + '.download', bytes },
+      () => (error: FileFailure) => error,
+    );
 
   const atKey = (key: MediaKey, work: (uri: string) => Task<Unit, FileFailure>) =>
     mediaFileUri(folder, key).match({

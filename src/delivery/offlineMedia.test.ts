@@ -11,41 +11,19 @@ import { okOf } from '../testing/packFixture';
 import { sha256Hex } from './bundleReader';
 import { subtleSha256 } from './sha256Digest';
 import type { StallTimers } from '../services/contentFetch';
-import {
-  fixtureMediaBase,
-  manualTimers,
-  realTimers,
-  serverFetch,
-  startContentServer,
-  type ContentServer,
-} from '../testing/contentServer';
+import { fixtureMediaBase, manualTimers, realTimers, serverFetch } from '../testing/contentServer';
 import { readInstalledMediaManifest } from './installedPack';
 import { mediaStoreOver } from './mediaStore';
 import type { DownloadProgress } from './mediaSync';
-import {
-  createNodeFiles,
-  makeTempFolder,
-  type FileFault,
-  type TempFolder,
-} from '../testing/nodeFiles';
+import { createNodeFiles, type FileFault } from '../testing/nodeFiles';
 import { createOfflineMedia } from './offlineMedia';
 import { fixturePack, manifestJsonOf, mediaFilesOf } from '../testing/releaseFixture';
+import { serverAndFolderPerTest } from '../testing/serverAndFolder';
 
-let server: ContentServer;
-let folder: TempFolder;
+const { server, folder } = serverAndFolderPerTest();
 
-beforeEach(async () => {
-  server = await startContentServer();
-  folder = makeTempFolder();
-});
-
-afterEach(async () => {
-  await server.close();
-  folder.remove();
-});
-
-const mediaFolder = () => folder.uri + 'media/';
-const mediaPath = (key: string) => folder.file('media', ...key.split('/'));
+const mediaFolder = () => folder().uri + 'media/';
+const mediaPath = (key: string) => folder().file('media', ...key.split('/'));
 const key = (text: string) => brand(text, 'MediaKey');
 
 type Setup = {
@@ -70,18 +48,18 @@ function setUp({
   onFetchFailed = () => undefined,
 }: Setup = {}) {
   const media = mediaFilesOf(pack);
-  for (const [name, bytes] of media) server.put(`media/${name}`, bytes);
-  const contentFolder = folder.uri + 'content/';
+  for (const [name, bytes] of media) server().put(`media/${name}`, bytes);
+  const contentFolder = folder().uri + 'content/';
   if (withManifest) {
-    mkdirSync(folder.file('content'), { recursive: true });
+    mkdirSync(folder().file('content'), { recursive: true });
     writeFileSync(
-      folder.file('content', 'media.json'),
+      folder().file('content', 'media.json'),
       JSON.stringify(manifestJsonOf(pack, media)),
     );
   }
   const reports: [string, string][] = [];
   const store = mediaStoreOver(createNodeFiles(fault), mediaFolder());
-  const fetch = serverFetch(server, timers, stallLimit);
+  const fetch = serverFetch(server(), timers, stallLimit);
   const offlineMedia = createOfflineMedia({
     ...store,
     mediaFolder: mediaFolder(),
@@ -98,7 +76,7 @@ function setUp({
   return { pack, media, offlineMedia, reports, progress, download, totalBytes };
 }
 
-const mediaRequests = () => server.requests.filter((path) => path.startsWith('media/'));
+const mediaRequests = () => server().requests.filter((path) => path.startsWith('media/'));
 
 describe('without a saved manifest', () => {
   it('reports nothing to do, downloads nothing and writes nothing', async () => {
@@ -110,8 +88,8 @@ describe('without a saved manifest', () => {
       savedBytes: 0,
     });
     expect(okOf(await download())).toEqual({ type: 'noManifest' });
-    expect(server.requests).toEqual([]);
-    expect(existsSync(folder.file('media'))).toBe(false);
+    expect(server().requests).toEqual([]);
+    expect(existsSync(folder().file('media'))).toBe(false);
     expect([reports, progress]).toEqual([[], []]);
   });
 });
@@ -137,7 +115,7 @@ describe('a first download', () => {
       complete: true,
       files: Object.fromEntries([...media].map(([name, bytes]) => [name, sha256Hex(bytes)])),
     });
-    const leftovers = readdirSync(folder.file('media'), { recursive: true }).filter((name) =>
+    const leftovers = readdirSync(folder().file('media'), { recursive: true }).filter((name) =>
       String(name).endsWith('.download'),
     );
     expect(leftovers).toEqual([]);
@@ -159,10 +137,10 @@ describe('a first download', () => {
 
   it('runs four downloads at a time, never more', async () => {
     const { pack, offlineMedia, media, download } = setUp();
-    for (const name of media.keys()) server.fault(`media/${name}`, { type: 'slow' });
+    for (const name of media.keys()) server().fault(`media/${name}`, { type: 'slow' });
     await offlineMedia.prepare(pack);
     expect(okOf(await download())).toMatchObject({ type: 'finished', downloaded: 12 });
-    expect(server.maxInFlight()).toBe(4);
+    expect(server().maxInFlight()).toBe(4);
   });
 
   it('joins a running pass: a second download gets its result and no progress', async () => {
@@ -196,7 +174,7 @@ describe('a later pass', () => {
     const state = setUp(setup);
     await state.offlineMedia.prepare(state.pack);
     okOf(await state.download());
-    server.requests.length = 0;
+    server().requests.length = 0;
     state.reports.length = 0;
     return state;
   }
@@ -237,10 +215,10 @@ describe('a later pass', () => {
     const media = mediaFilesOf(next);
     media.set('img/cat.webp', Buffer.from('new cat'));
     writeFileSync(
-      folder.file('content', 'media.json'),
+      folder().file('content', 'media.json'),
       JSON.stringify(manifestJsonOf(next, media)),
     );
-    server.put('media/img/cat.webp', 'new cat');
+    server().put('media/img/cat.webp', 'new cat');
 
     okOf(await offlineMedia.prepare(next));
     const result = okOf(await offlineMedia.download(next, () => undefined));
@@ -252,7 +230,7 @@ describe('a later pass', () => {
 
   it('reads a damaged index as empty and never removes a file outside the media folder', async () => {
     const { pack, offlineMedia, download } = await downloadedOnce();
-    const victim = folder.file('victim.txt');
+    const victim = folder().file('victim.txt');
     writeFileSync(victim, 'keep me');
     writeFileSync(
       mediaPath('index.json'),
@@ -286,7 +264,7 @@ describe('files that fail', () => {
     ],
   ])('a file that %s is skipped, and the pass still finishes', async (_, fault, reason) => {
     const { pack, offlineMedia, download, reports, progress, totalBytes } = setUp();
-    server.fault('media/img/dog.webp', fault);
+    server().fault('media/img/dog.webp', fault);
     await offlineMedia.prepare(pack);
     const result = okOf(await download());
     expect(result).toMatchObject({
@@ -320,11 +298,12 @@ describe('files that fail', () => {
   it('a dropped connection stops the pass as offline, after the files in flight', async () => {
     // The three other files in flight are answered only once the drop has failed its fetch.
     const { pack, offlineMedia, download, reports, media } = setUp({
-      onFetchFailed: () => server.release(),
+      onFetchFailed: () => server().release(),
     });
     const keys = [...media.keys()];
-    for (const name of [keys[0], keys[2], keys[3]]) server.fault(`media/${name}`, { type: 'held' });
-    server.fault(`media/${keys[1]}`, { type: 'drop' });
+    for (const name of [keys[0], keys[2], keys[3]])
+      server().fault(`media/${name}`, { type: 'held' });
+    server().fault(`media/${keys[1]}`, { type: 'drop' });
     await offlineMedia.prepare(pack);
     const result = okOf(await download());
     expect(result).toMatchObject({ type: 'offline', downloaded: 3, index: { complete: false } });
@@ -338,10 +317,10 @@ describe('files that fail', () => {
 
   it('an offline pass keeps files that the manifest no longer lists', async () => {
     const { pack, offlineMedia, download } = setUp();
-    mkdirSync(folder.file('media', 'img'), { recursive: true });
+    mkdirSync(folder().file('media', 'img'), { recursive: true });
     writeFileSync(mediaPath('img/old.webp'), 'old');
     writeFileSync(mediaPath('index.json'), '{"complete":true,"files":{"img/old.webp":"x"}}');
-    server.fault('media/audio/cat.m4a', { type: 'drop' });
+    server().fault('media/audio/cat.m4a', { type: 'drop' });
     await offlineMedia.prepare(pack);
     expect(okOf(await download())).toMatchObject({ type: 'offline', index: { complete: true } });
     expect(existsSync(mediaPath('img/old.webp'))).toBe(true);
@@ -355,7 +334,7 @@ describe('files that fail', () => {
     async (_, page) => {
       const { pack, offlineMedia, download, media } = setUp();
       for (const name of media.keys())
-        server.fault(`media/${name}`, { type: 'bytes', bytes: page });
+        server().fault(`media/${name}`, { type: 'bytes', bytes: page });
       await offlineMedia.prepare(pack);
       expect(okOf(await download())).toMatchObject({ type: 'offline', downloaded: 0 });
       expect(readFileSync(mediaPath('index.json'), 'utf8')).toBe('{"complete":false,"files":{}}');
@@ -366,7 +345,7 @@ describe('files that fail', () => {
   it('a portal that comes in the middle of a pass stops it as offline', async () => {
     const { pack, offlineMedia, download, media } = setUp();
     for (const name of [...media.keys()].slice(6)) {
-      server.fault(`media/${name}`, { type: 'bytes', bytes: '<html>Sign in</html>' });
+      server().fault(`media/${name}`, { type: 'bytes', bytes: '<html>Sign in</html>' });
     }
     await offlineMedia.prepare(pack);
     expect(okOf(await download())).toMatchObject({
@@ -383,13 +362,13 @@ describe('files that fail', () => {
     async (_, changed) => {
       const { pack, offlineMedia, download, media, reports } = setUp();
       const replaced = changed([...media.keys()]);
-      for (const name of replaced) server.fault(`media/${name}`, { type: 'drop' });
+      for (const name of replaced) server().fault(`media/${name}`, { type: 'drop' });
       await offlineMedia.prepare(pack);
       expect(okOf(await download())).toMatchObject({ type: 'offline', index: { complete: false } });
 
       // Each changed file comes back with bytes of its own, not those of the manifest.
-      server.clearFaults();
-      for (const name of replaced) server.put(`media/${name}`, `changed ${name}`);
+      server().clearFaults();
+      for (const name of replaced) server().put(`media/${name}`, `changed ${name}`);
       reports.length = 0;
       expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
       const result = okOf(await download());
@@ -412,7 +391,7 @@ describe('files that fail', () => {
   it('after an interrupted pass, a file still needed that answers 404 is skipped and the pass finishes', async () => {
     const { pack, offlineMedia, download, media, reports } = setUp();
     const last = [...media.keys()].at(-1)!;
-    server.fault(`media/${last}`, { type: 'drop' });
+    server().fault(`media/${last}`, { type: 'drop' });
     await offlineMedia.prepare(pack);
     expect(okOf(await download())).toMatchObject({
       type: 'offline',
@@ -420,8 +399,8 @@ describe('files that fail', () => {
       index: { complete: false },
     });
 
-    server.clearFaults();
-    server.fault(`media/${last}`, { type: 'status', status: 404 });
+    server().clearFaults();
+    server().fault(`media/${last}`, { type: 'status', status: 404 });
     reports.length = 0;
     expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
     expect(okOf(await download())).toMatchObject({
@@ -442,12 +421,12 @@ describe('files that fail', () => {
   it('a stalled file fails the pass as offline once the fetch gives up, after every other file', async () => {
     const clock = manualTimers();
     const { pack, offlineMedia, download, media } = setUp({ timers: clock.timers });
-    server.fault('media/audio/cat.m4a', { type: 'stall' });
+    server().fault('media/audio/cat.m4a', { type: 'stall' });
     await offlineMedia.prepare(pack);
     const pass = download();
 
     // The other workers go on past the stalled file until only its time limit is left.
-    await server.settled(media.size - 1);
+    await server().settled(media.size - 1);
     while (clock.pendingCount() !== 1) await new Promise((resolve) => setImmediate(resolve));
     clock.fireAll();
 
@@ -466,17 +445,17 @@ describe('a media host that trickles', () => {
       timers: clock.timers,
       fileTimers: clock.timers,
     });
-    server.fault('media/audio/cat.m4a', { type: 'trickle' });
+    server().fault('media/audio/cat.m4a', { type: 'trickle' });
     await offlineMedia.prepare(pack);
     let result: unknown;
     void download().then((done) => (result = okOf(done)));
-    await server.settled(media.size - 1);
+    await server().settled(media.size - 1);
 
     // A few bytes every 15 s: the stall limit of 20 s never passes.
     let seconds = 0;
     while (result === undefined && seconds < 600) {
       const before = clock.setCount();
-      server.drip();
+      server().drip();
       while (clock.setCount() === before && result === undefined) await turn();
       clock.advance(15000);
       seconds += 15;
@@ -485,7 +464,7 @@ describe('a media host that trickles', () => {
 
     expect(result).toMatchObject({ type: 'offline', downloaded: media.size - 1 });
     expect(seconds).toBeLessThanOrEqual(60);
-    await server.settled(media.size);
+    await server().settled(media.size);
     expect(existsSync(mediaPath('audio/cat.m4a'))).toBe(false);
   });
 });
@@ -495,7 +474,7 @@ describe('the media store', () => {
     const store = mediaStoreOver(createNodeFiles(), mediaFolder());
     const result = await store.saveFile(key('../escape.txt'), Buffer.from('x'));
     expect(result.isErr).toBe(true);
-    expect(existsSync(join(folder.path, 'escape.txt'))).toBe(false);
+    expect(existsSync(join(folder().path, 'escape.txt'))).toBe(false);
     expect((await store.removeFile(key('img/missing.webp'))).isOk).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { loadPackForApp } from '../content/loadPack';
 import type { Pack } from '../content/model';
 import { decodeUtf8, sha256Hex, unpackBundle, type BundleEntry } from './bundleReader';
 import { mediaManifestFileName, planContentFiles } from './contentFiles';
+import { guarded } from './guardedStep';
 import type { InstallError } from './installError';
 import { parseJsonText } from './json';
 import type { LatestBundle } from './latestPointer';
@@ -55,8 +56,9 @@ function readManifest(
 /**
  * The digest before anything is inflated, then the archive, the pack and its manifest.
  * `actual` is the bundle's digest, when the caller has it from the platform's own SHA-256.
+ * A throw on the way (loading a pack deep enough to overflow the stack) is {type "unexpected"}.
  */
-export function verifyBundle(
+export const verifyBundle = guarded(function verifyBundle(
   latest: LatestBundle,
   bytes: Uint8Array,
   actual: Sha256Hex = sha256Hex(bytes),
@@ -79,4 +81,4 @@ export function verifyBundle(
           ),
         ),
     );
-}
+});

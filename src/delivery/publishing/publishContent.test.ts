@@ -9,8 +9,7 @@ import type { Pack } from '../../content/model';
 import { errorOf, okOf, type JsonRecord } from '../../testing/packFixture';
 import { buildSettings } from '../../core/runtime/buildSettings';
 import { sha256Hex } from '../bundleReader';
-import { startContentServer, type ContentServer } from '../../testing/contentServer';
-import { makeTempFolder, writeFileAt, type TempFolder } from '../../testing/nodeFiles';
+import { writeFileAt } from '../../testing/nodeFiles';
 import {
   phoneDelivery,
   provideMedia as provideMediaIn,
@@ -19,6 +18,7 @@ import {
 } from '../../testing/operatorRelease';
 import { layOutRelease, requiredMediaKeys } from './release';
 import { mediaFolderSource } from './releaseFolder';
+import { serverAndFolderPerTest } from '../../testing/serverAndFolder';
 
 // The command as an operator runs it, on the built-in course; its output folder is served by a
 // real HTTP server and read by the app's own installer and media sync.
@@ -26,39 +26,28 @@ import { mediaFolderSource } from './releaseFolder';
 // Each run starts Node and compiles the publisher; a test makes up to two runs and two syncs.
 jest.setTimeout(60000);
 
-let server: ContentServer;
-let folder: TempFolder;
-
-beforeEach(async () => {
-  server = await startContentServer();
-  folder = makeTempFolder();
-});
-
-afterEach(async () => {
-  await server.close();
-  folder.remove();
-});
+const { server, folder } = serverAndFolderPerTest();
 
 const builtInJson = readBundledPack() as JsonRecord;
 const builtIn = okOf(loadPackForApp(builtInJson)).pack;
-const out = () => folder.file('out');
-const mediaDir = () => folder.file('media');
+const out = () => folder().file('out');
+const mediaDir = () => folder().file('media');
 const provideMedia = (pack: Pack) => provideMediaIn(mediaDir(), pack);
 
 function writePack(version: string): string {
-  const path = folder.file(`pack-${version}.json`);
+  const path = folder().file(`pack-${version}.json`);
   writeFileAt(path, JSON.stringify({ ...builtInJson, version }));
   return path;
 }
 
 /** The output folder as a static host serves it. */
-const serveOutput = () => serveFolder(server, out());
+const serveOutput = () => serveFolder(server(), out());
 
 const pointer = () => JSON.parse(readFileSync(join(out(), 'latest-v3.json'), 'utf8'));
 
-const app = () => phoneDelivery(server, folder.uri + 'device/');
+const app = () => phoneDelivery(server(), folder().uri + 'device/');
 
-const onDevice = (key: string) => readFileSync(folder.file('device', 'media', ...key.split('/')));
+const onDevice = (key: string) => readFileSync(folder().file('device', 'media', ...key.split('/')));
 
 describe('publish-content', () => {
   it('publishes the built-in course, which the app installs and whose media it syncs', async () => {
@@ -71,7 +60,7 @@ describe('publish-content', () => {
     const { installer, offlineMedia } = app();
     const pack = okOf(await installer.install());
     expect(pack.version).toBe(builtIn.version);
-    expect(server.requests).toEqual(['latest-v3.json', pointer().key]);
+    expect(server().requests).toEqual(['latest-v3.json', pointer().key]);
 
     const keys = requiredMediaKeys(pack);
     expect(okOf(await offlineMedia.prepare(pack))).toMatchObject({ firstDownload: true });
@@ -114,11 +103,11 @@ describe('publish-content', () => {
       version: '2099.1.1',
     });
 
-    server.requests.length = 0;
+    server().requests.length = 0;
     const nextStart = app();
     const pack = okOf(await nextStart.installer.install());
     expect(pack.version).toBe('2099.1.1');
-    expect(server.requests).toEqual([]);
+    expect(server().requests).toEqual([]);
     expect(okOf(await nextStart.offlineMedia.prepare(pack))).toMatchObject({ pending: true });
     expect(okOf(await nextStart.offlineMedia.download(pack, () => undefined))).toMatchObject({
       type: 'finished',
@@ -190,8 +179,8 @@ describe('publish-content', () => {
   ];
   const strayKey = { ...builtInJson, draft: true };
   const packFile = (text: string) => {
-    writeFileAt(folder.file('pack.json'), text);
-    return ['--pack', folder.file('pack.json')];
+    writeFileAt(folder().file('pack.json'), text);
+    return ['--pack', folder().file('pack.json')];
   };
 
   it.each([
@@ -208,7 +197,7 @@ describe('publish-content', () => {
     [
       'the pack file is not JSON',
       () => packFile('{"version":'),
-      () => `The pack file ${folder.file('pack.json')} is not JSON.\n`,
+      () => `The pack file ${folder().file('pack.json')} is not JSON.\n`,
     ],
   ])('refuses to publish when %s, and writes nothing', (_, setUp, stderr) => {
     const run = publishContent(...setUp(), '--media', mediaDir(), '--out', out());
