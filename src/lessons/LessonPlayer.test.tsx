@@ -8,7 +8,7 @@ import type { Lesson, Step } from '../content/model';
 import { copy } from '../ui/copy';
 import { ExerciseFrame } from './ExerciseFrame';
 import type { RepeatStepViewProps } from './exercises/repeat/RepeatView';
-import type { ChoiceViewProps } from './exercises/shared/choiceViewProps';
+import type { PickMeaningViewProps } from './exercises/pickMeaning/PickMeaningView';
 import { LessonPlayer } from './LessonPlayer';
 import type { LessonPlayerProps } from './LessonPlayer';
 import { createLessonKit, lexiconId, pressAt, stepId, type LessonKit } from '../testing/testKit';
@@ -21,7 +21,7 @@ const mockRepeat = { mounts: 0, latest: undefined as RepeatStepViewProps | undef
 function MockRepeatView(props: RepeatStepViewProps) {
   const [pass, setPass] = useState(() => {
     mockRepeat.mounts += 1;
-    return props.initialRun;
+    return props.context.repeatRun;
   });
   useEffect(() => {
     mockRepeat.latest = props;
@@ -33,7 +33,7 @@ function MockRepeatView(props: RepeatStepViewProps) {
         accessibilityRole="button"
         onPress={() => {
           setPass(pass + 1);
-          props.onRunChange(pass + 1);
+          props.context.onRepeatRun(pass + 1);
         }}
       >
         <Text>next pass</Text>
@@ -50,13 +50,13 @@ function MockRepeatView(props: RepeatStepViewProps) {
 
 const mockRightAnswerDraws = { count: 0 };
 
-function MockRightAnswerView({ prompt, onContinue }: ChoiceViewProps) {
+function MockRightAnswerView({ context, prompt }: PickMeaningViewProps) {
   useEffect(() => {
     mockRightAnswerDraws.count += 1;
   });
   return (
     <ExerciseFrame
-      action={{ state: { kind: 'correct' }, onPress: onContinue }}
+      action={{ state: { kind: 'correct' }, onPress: context.onContinue }}
       sheet={Maybe.just({ kind: 'correct' })}
     >
       <Text>{`right: ${prompt.en}`}</Text>
@@ -275,7 +275,7 @@ describe('LessonPlayer repeat passes', () => {
       nativeEvent: { timestamp: 5000 },
     });
     expect(reports()).toEqual(['r 1', 'r 2', 'after 1']);
-    act(() => replaced?.onRunChange(3));
+    act(() => replaced?.context.onRepeatRun(3));
     act(() => replaced?.context.onContinue(Maybe.just(9000)));
     expect(reports()).toEqual(['r 1', 'r 2', 'after 1']);
     expect(showing('alphabet')).toBe(true);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
@@ -8,29 +8,18 @@ import type { LessonCompletion, LessonPosition } from '../core/progress/progress
 import { ConfirmSheet } from '../ui/ConfirmSheet';
 import { copy } from '../ui/copy';
 import { LessonClockProvider } from './lessonClock';
-import {
-  audioFailureStart,
-  nextAudioFailureState,
-  openingRun,
-  replayFailedClip,
-  withRepeatRun,
-} from './lessonPlayerState';
+import { replayFailedClip } from './lessonPlayerState';
 import { AudioFailureNotice, LessonDone, LessonTopBar, PraiseCard } from './lessonPlayerViews';
-import {
-  displayedIndex,
-  isPraiseOver,
-  lessonTimeInMilliseconds,
-  nextRun,
-  praiseElapsed,
-  praiseFrameIntervalInMilliseconds,
-  praiseHiddenLook,
-} from './lessonRun';
+import { praiseHiddenLook } from './lessonRun';
 import type { LessonServices } from './lessonServices';
 import { newWordsForStep } from './newWords';
-import { animatedPraiseLook } from './praiseAnimation';
 import { StepView } from './StepView';
+import { useExitConfirmation } from './useExitConfirmation';
 import { useLessonInterruption } from './useLessonInterruption';
+import { useLessonRun } from './useLessonRun';
+import { useLessonSound } from './useLessonSound';
 import { usePositionSave } from './usePositionSave';
+import { usePraiseTicker } from './usePraiseTicker';
 
 export type LessonPlayerProps = {
   readonly lesson: Lesson;
@@ -62,85 +51,37 @@ export function LessonPlayer(props: LessonPlayerProps) {
   const { audio, effects, appActivity, clock, reduceMotion } = services;
   const steps = lesson.steps;
 
-  const [run, setRun] = useState(() => openingRun(lesson, props.savedPosition));
-  // Set by the praise ticker: the praise look follows it without redrawing the step.
-  const [praiseTime] = useState(() => new Animated.Value(0));
-  const [exitAsked, setExitAsked] = useState(false);
-  const [audioFailure, setAudioFailure] = useState(audioFailureStart);
+  // Their effects subscribe and sound in the order of these calls.
   const interruptions = useLessonInterruption(audio, appActivity);
+  const { run, shownIndex, continueRun, reportRepeatRun, endPraise } = useLessonRun(
+    lesson,
+    props.savedPosition,
+    clock,
+  );
+  const step = Maybe.of(steps[shownIndex]);
+  const done = step.isNothing;
+  const { audioFailure, clearAudioFailure } = useLessonSound(audio, effects, done);
+  usePositionSave(lesson, run.position, { onPositionChange, onPositionCleared });
+  const { praise } = run;
+  const look = usePraiseTicker(praise, clock, endPraise, reduceMotion);
+  const [exitAsked, setExitAsked] = useExitConfirmation(backPress, done, onFinish);
 
-  const promptMemory = useMemo(
+  const onContinue = useCallback(
+    (pressedAt: Maybe<number>) => {
+      continueRun(pressedAt);
+      clearAudioFailure();
+    },
+    [continueRun, clearAudioFailure],
+  );
+
+  // The prompt memory bound to this lesson.
+  const promptsOfLesson = useMemo(
     () => ({
-      played: () => pickImagePromptMemory.promptsPlayed(lesson.id),
-      remember: (stepIds: readonly StepId[]) =>
+      pickImagePromptsPlayed: () => pickImagePromptMemory.promptsPlayed(lesson.id),
+      rememberPickImagePrompts: (stepIds: readonly StepId[]) =>
         pickImagePromptMemory.rememberPromptsPlayed(lesson.id, stepIds),
     }),
     [pickImagePromptMemory, lesson.id],
-  );
-
-  useEffect(() => {
-    effects.lessonStarted();
-  }, [effects]);
-
-  useEffect(
-    () =>
-      audio.observe((result) => setAudioFailure((state) => nextAudioFailureState(state, result))),
-    [audio],
-  );
-
-  usePositionSave(lesson, run.position, { onPositionChange, onPositionCleared });
-
-  const shownIndex = displayedIndex(run);
-  const step = Maybe.of(steps[shownIndex]);
-  const done = step.isNothing;
-
-  useEffect(() => {
-    if (done) effects.lessonComplete();
-  }, [done, effects]);
-
-  const { praise } = run;
-  useEffect(() => {
-    if (praise.isNothing) return;
-    const showing = praise.value;
-    praiseTime.setValue(0);
-    const ticker = clock.setInterval(() => {
-      const now = lessonTimeInMilliseconds(clock);
-      praiseTime.setValue(praiseElapsed(showing, now));
-      if (isPraiseOver(showing, now)) {
-        setRun((latest) => nextRun(latest, { type: 'praiseOver' }, steps, now));
-      }
-    }, praiseFrameIntervalInMilliseconds);
-    return () => clock.clearInterval(ticker);
-  }, [praise, clock, steps, praiseTime]);
-
-  // Bound to the step the view was made for, so a late continue or pass report from a view that
-  // has since been replaced never moves the learner past a step they have not seen.
-  const onContinue = useCallback(
-    (pressedAt: Maybe<number>) => {
-      const now = lessonTimeInMilliseconds(clock);
-      setRun((latest) =>
-        nextRun(latest, { type: 'continue', stepIndex: shownIndex, pressedAt }, steps, now),
-      );
-      setAudioFailure(nextAudioFailureState(audioFailureStart, { type: 'stepChanged' }));
-    },
-    [clock, steps, shownIndex],
-  );
-  const onRepeatRun = useCallback(
-    (repeatRun: number) => setRun((latest) => withRepeatRun(latest, shownIndex, repeatRun)),
-    [shownIndex],
-  );
-
-  const latestFinish = useRef(onFinish);
-  useEffect(() => {
-    latestFinish.current = onFinish;
-  });
-  useEffect(
-    () =>
-      backPress.subscribe(() => {
-        if (done) latestFinish.current();
-        else setExitAsked(true);
-      }),
-    [backPress, done],
   );
 
   const newWords = useMemo(
@@ -149,11 +90,6 @@ export function LessonPlayer(props: LessonPlayerProps) {
         newWordsForStep({ lessons, lessonCompletions, lesson, step: shown }),
       ),
     [steps, shownIndex, lessons, lessonCompletions, lesson],
-  );
-
-  const look = useMemo(
-    () => animatedPraiseLook(praiseTime, reduceMotion),
-    [praiseTime, reduceMotion],
   );
 
   return (
@@ -191,10 +127,9 @@ export function LessonPlayer(props: LessonPlayerProps) {
                   step={shown}
                   newWords={newWords}
                   onContinue={onContinue}
-                  onRepeatRun={onRepeatRun}
+                  onRepeatRun={reportRepeatRun}
                   repeatRun={run.position.run}
-                  pickImagePromptsPlayed={promptMemory.played}
-                  rememberPickImagePrompts={promptMemory.remember}
+                  {...promptsOfLesson}
                 />
               </Animated.View>
               {praise.isJust ? (

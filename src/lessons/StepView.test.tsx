@@ -114,14 +114,10 @@ describe('StepView placeholder', () => {
 });
 
 describe('StepView dispatch', () => {
-  it('gives the teach view its step and the player continue', () => {
+  it('gives the teach view the whole context and its step', () => {
     const { context, shown } = show(fixtureStep('teach'));
     expect(shown?.name).toBe('TeachView');
-    expect(shown?.props).toMatchObject({
-      step: context.step,
-      onContinue: context.onContinue,
-      audio: kit.audio,
-    });
+    expect(shown?.props).toEqual({ context, step: context.step });
   });
 
   it('gives choice views the entries the lexicon has, in step order', () => {
@@ -131,25 +127,23 @@ describe('StepView dispatch', () => {
     };
     const { context, shown } = show(step);
     expect(shown?.name).toBe('ListenChooseView');
-    expect(shown?.props).toMatchObject({
+    expect(shown?.props).toEqual({
+      context,
+      step,
       prompt: entryOf('dog'),
       choices: [entryOf('dog'), entryOf('cat')],
-      feedbackFa: Maybe.nothing(),
-      effects: kit.effects,
-      onContinue: context.onContinue,
     });
   });
 
-  it('gives the pick-image view its own id as the memory key and the prompt memory', () => {
+  it('gives the pick-image view its own id as the memory key and the player continue', () => {
     const { context, shown } = show(fixtureStep('pick_image'));
     expect(shown?.name).toBe('PickImageView');
-    expect(shown?.props).toMatchObject({
+    expect(shown?.props).toEqual({
+      context,
+      step: context.step,
       stepId: context.step.id,
       prompt: entryOf('dog'),
       choices: [entryOf('cat'), entryOf('dog')],
-      hear: false,
-      promptsPlayed: context.pickImagePromptsPlayed,
-      rememberPromptsPlayed: context.rememberPickImagePrompts,
       onContinue: context.onContinue,
     });
   });
@@ -159,43 +153,38 @@ describe('StepView dispatch', () => {
     const step = repeatOfPickImage('dog');
     const context = kit.context(step);
     mockShown.length = 0;
-    render(renderPickImage(context, pickImageOf('dog'), step.id, finishPass));
-    expect(mockShown.at(-1)?.props).toMatchObject({ stepId: step.id, onContinue: finishPass });
+    const exercise = pickImageOf('dog');
+    render(renderPickImage(context, exercise, step.id, finishPass));
+    expect(mockShown.at(-1)?.props).toMatchObject({
+      context,
+      step: exercise,
+      stepId: step.id,
+      onContinue: finishPass,
+    });
   });
 
-  it('gives the repeat view the pass to start at and the pass report', () => {
+  it('gives the repeat view the context, which holds the pass to start at and the pass report', () => {
     const { context, shown } = show(repeatOfPickImage('dog'), { repeatRun: 3 });
     expect(shown?.name).toBe('RepeatStepView');
-    expect(shown?.props).toMatchObject({
-      context,
-      step: context.step,
-      initialRun: 3,
-      onRunChange: context.onRepeatRun,
-    });
+    expect(shown?.props).toEqual({ context, step: context.step, renderRun: expect.any(Function) });
+    expect(context.repeatRun).toBe(3);
   });
 
-  it('gives the speak view the bar prompt, with skipping as continuing', () => {
+  it('gives the speak view the bar prompt and the player continue', () => {
     const { context, shown } = show(fixtureStep('speak'));
     expect(shown?.name).toBe('SpeakView');
-    expect(shown?.props).toMatchObject({
-      exercise: context.step,
+    expect(shown?.props).toEqual({
+      context,
+      step: context.step,
       promptStyle: 'bar',
-      speech: kit.speech,
       onContinue: context.onContinue,
-      onSkip: context.onContinue,
     });
   });
 
-  it('gives the alphabet view the letter entry and the example ids', () => {
+  it('gives the alphabet view the letter entry', () => {
     const { context, shown } = show(fixtureStep('alphabet'));
     expect(shown?.name).toBe('AlphabetView');
-    expect(shown?.props).toMatchObject({
-      letter: entryOf('letter-a'),
-      exampleIds: [lexiconId('a')],
-      clock: kit.clock,
-      appActivity: kit.appActivity,
-      onContinue: context.onContinue,
-    });
+    expect(shown?.props).toEqual({ context, step: context.step, letter: entryOf('letter-a') });
   });
 
   it.each<[string, Step]>([

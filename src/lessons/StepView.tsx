@@ -32,64 +32,30 @@ export function StepView(context: StepContext) {
 
 function exerciseFor(context: StepContext): ReactElement {
   const views = exerciseViews;
-  const { audio, effects, media, onContinue, reduceMotion } = context;
-  const choiceFields = { audio, effects, media, onContinue, reduceMotion };
   return match(context.step)
     .returnType<ReactElement>()
-    .with({ type: 'teach' }, (step) => (
-      <views.TeachView
-        step={step}
-        audio={audio}
-        media={media}
-        onContinue={onContinue}
-        reduceMotion={reduceMotion}
-      />
-    ))
-    .with({ type: 'pick_image' }, (step) => renderPickImage(context, step, step.id, onContinue))
+    .with({ type: 'teach' }, (step) => <views.TeachView context={context} step={step} />)
+    .with({ type: 'pick_image' }, (step) =>
+      renderPickImage(context, step, step.id, context.onContinue),
+    )
     .with({ type: 'pick_meaning' }, (step) =>
       renderChoiceStep(context, step, (prompt, choices) => (
-        <views.PickMeaningView
-          prompt={prompt}
-          choices={choices}
-          feedbackFa={step.feedbackFa}
-          {...choiceFields}
-        />
+        <views.PickMeaningView context={context} step={step} prompt={prompt} choices={choices} />
       )),
     )
     .with({ type: 'listen_choose' }, (step) =>
       renderChoiceStep(context, step, (prompt, choices) => (
-        <views.ListenChooseView
-          prompt={prompt}
-          choices={choices}
-          feedbackFa={step.feedbackFa}
-          {...choiceFields}
-        />
+        <views.ListenChooseView context={context} step={step} prompt={prompt} choices={choices} />
       )),
     )
     .with({ type: 'alphabet' }, (step) =>
       renderLexiconItem(context, step.letter, 'alphabet', (letter) => (
-        <views.AlphabetView
-          letter={letter}
-          exampleIds={step.examples}
-          lexicon={context.lexicon}
-          appActivity={context.appActivity}
-          audio={audio}
-          clock={context.clock}
-          media={media}
-          onContinue={onContinue}
-          reduceMotion={reduceMotion}
-        />
+        <views.AlphabetView context={context} step={step} letter={letter} />
       )),
     )
     .with({ type: 'match_pairs' }, (step) => <views.MatchPairsView context={context} step={step} />)
     .with({ type: 'repeat' }, (step) => (
-      <views.RepeatStepView
-        context={context}
-        step={step}
-        initialRun={context.repeatRun}
-        onRunChange={context.onRepeatRun}
-        renderRun={renderRepeatRun}
-      />
+      <views.RepeatStepView context={context} step={step} renderRun={renderRepeatRun} />
     ))
     .with({ type: 'tap_to_build' }, (step) => (
       <views.TapToBuildView context={context} step={step} />
@@ -100,17 +66,10 @@ function exerciseFor(context: StepContext): ReactElement {
     .with({ type: 'write' }, (step) => writeExercise(context, step))
     .with({ type: 'speak' }, (step) => (
       <views.SpeakView
-        exercise={step}
+        context={context}
+        step={step}
         promptStyle="bar"
-        appActivity={context.appActivity}
-        audio={audio}
-        fireAndForget={context.fireAndForget}
-        lexicon={context.lexicon}
-        media={media}
-        speech={context.speech}
-        reduceMotion={reduceMotion}
-        onContinue={onContinue}
-        onSkip={onContinue}
+        onContinue={context.onContinue}
       />
     ))
     .exhaustive();

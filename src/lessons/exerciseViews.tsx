@@ -1,30 +1,42 @@
 import type { ReactNode } from 'react';
 
-import type { MatchPairsStep, TapToBuildFaStep, TapToBuildStep, WriteStep } from '../content/model';
+import type {
+  MatchPairsStep,
+  TapToBuildFaStep,
+  TapToBuildStep,
+  TeachStep,
+  WriteStep,
+} from '../content/model';
 import { AlphabetView, type AlphabetViewProps } from './exercises/alphabet/AlphabetView';
-import { ListenChooseView } from './exercises/listenChoose/ListenChooseView';
+import {
+  ListenChooseView,
+  type ListenChooseViewProps,
+} from './exercises/listenChoose/ListenChooseView';
 import { MatchPairsView } from './exercises/matchPairs/MatchPairsView';
 import { PickImageView, type PickImageViewProps } from './exercises/pickImage/PickImageView';
-import { PickMeaningView } from './exercises/pickMeaning/PickMeaningView';
+import {
+  PickMeaningView,
+  type PickMeaningViewProps,
+} from './exercises/pickMeaning/PickMeaningView';
 import { RepeatStepView, type RepeatStepViewProps } from './exercises/repeat/RepeatView';
-import type { ChoiceViewProps } from './exercises/shared/choiceViewProps';
 import { SpeakView, type SpeakViewProps } from './exercises/speak/SpeakView';
 import { TapToBuildFaView, TapToBuildView } from './exercises/tapToBuild/TapToBuildView';
-import { TeachView, type TeachViewProps } from './exercises/teach/TeachView';
+import { TeachView } from './exercises/teach/TeachView';
 import { WriteChoiceView, type WriteChoiceViewProps } from './exercises/write/WriteChoiceView';
 import { WriteView } from './exercises/write/WriteView';
 import type { ContextViewProps } from './stepContext';
 
-// The step dispatch's one path to each exercise view; each view's props sit beside it.
+// The step dispatch's one path to each exercise view. Every view takes the context and its step,
+// with what the dispatch looked up for it; each view's props sit beside it.
 
 /** A view as the dispatch uses it; a view that takes fewer props fits too. */
 export type ExerciseView<Props> = (props: Props) => ReactNode;
 
 export type ExerciseViews = {
-  readonly TeachView: ExerciseView<TeachViewProps>;
+  readonly TeachView: ExerciseView<ContextViewProps<TeachStep>>;
   readonly PickImageView: ExerciseView<PickImageViewProps>;
-  readonly PickMeaningView: ExerciseView<ChoiceViewProps>;
-  readonly ListenChooseView: ExerciseView<ChoiceViewProps>;
+  readonly PickMeaningView: ExerciseView<PickMeaningViewProps>;
+  readonly ListenChooseView: ExerciseView<ListenChooseViewProps>;
   readonly AlphabetView: ExerciseView<AlphabetViewProps>;
   readonly MatchPairsView: ExerciseView<ContextViewProps<MatchPairsStep>>;
   readonly RepeatStepView: ExerciseView<RepeatStepViewProps>;

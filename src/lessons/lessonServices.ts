@@ -7,7 +7,7 @@ import type { AudioPort } from '../services/audio/audioPort';
 import type { LessonEffects } from '../services/audio/lessonEffects';
 import type { AppActivity, BackPress } from '../services/deviceNotices';
 import type { SpeechPort } from '../services/speech/speechPort';
-import type { PromptMemory } from './usePickImagePromptMemory';
+import type { PromptMemory } from './pickImagePromptMemory';
 
 /** What the exercise views may use; each takes its part of it from the step context. */
 export type StepServices = {
@@ -34,11 +34,7 @@ export function lessonServicesOf({
   pack,
   media,
   reduceMotion,
-  pickImagePromptMemory,
-}: Pick<
-  HomeShared,
-  'runtime' | 'pack' | 'media' | 'reduceMotion' | 'pickImagePromptMemory'
->): LessonServices {
+}: Pick<HomeShared, 'runtime' | 'pack' | 'media' | 'reduceMotion'>): LessonServices {
   return {
     lexicon: pack.lexicon,
     media,
@@ -50,6 +46,6 @@ export function lessonServicesOf({
     fireAndForget: runtime.fireAndForget,
     reduceMotion,
     backPress: runtime.backPress,
-    pickImagePromptMemory,
+    pickImagePromptMemory: runtime.pickImagePromptMemory,
   };
 }

@@ -18,3 +18,23 @@ export function notePromptsPlayedInLesson(
 ): PickImagePromptMemory {
   return new Map(memory).set(lessonId, [...stepIds]);
 }
+
+/** The memory as the lessons use it; the lesson player binds it to the open lesson. */
+export type PromptMemory = {
+  readonly promptsPlayed: (lessonId: LessonId) => readonly StepId[];
+  readonly rememberPromptsPlayed: (lessonId: LessonId, stepIds: readonly StepId[]) => void;
+};
+
+/**
+ * Made once, by the composition root, for the app's whole run. Writing it redraws nothing: it is
+ * read afresh at every showing of a pick-image step.
+ */
+export function createPickImagePromptMemory(): PromptMemory {
+  let memory: PickImagePromptMemory = new Map();
+  return {
+    promptsPlayed: (lessonId) => promptsPlayedInLesson(memory, lessonId),
+    rememberPromptsPlayed: (lessonId, stepIds) => {
+      memory = notePromptsPlayedInLesson(memory, lessonId, stepIds);
+    },
+  };
+}

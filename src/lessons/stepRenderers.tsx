@@ -62,17 +62,11 @@ export function renderPickImage(
   const { PickImageView } = exerciseViews;
   return renderChoiceStep(context, exercise, (prompt, choices) => (
     <PickImageView
+      context={context}
+      step={exercise}
       stepId={stepId}
       prompt={prompt}
       choices={choices}
-      hear={exercise.hear}
-      feedbackFa={exercise.feedbackFa}
-      promptsPlayed={context.pickImagePromptsPlayed}
-      rememberPromptsPlayed={context.rememberPickImagePrompts}
-      audio={context.audio}
-      effects={context.effects}
-      media={context.media}
-      reduceMotion={context.reduceMotion}
       onContinue={onContinue}
     />
   ));
@@ -84,20 +78,7 @@ export const renderRepeatRun: RepeatRunRenderer = (context, step, finish) => {
   return match(step.exercise)
     .with({ type: 'pick_image' }, (exercise) => renderPickImage(context, exercise, step.id, finish))
     .with({ type: 'speak' }, (exercise) => (
-      // Skipping leaves the whole step, not just this run.
-      <SpeakView
-        exercise={exercise}
-        promptStyle="line"
-        lexicon={context.lexicon}
-        audio={context.audio}
-        media={context.media}
-        speech={context.speech}
-        appActivity={context.appActivity}
-        fireAndForget={context.fireAndForget}
-        reduceMotion={context.reduceMotion}
-        onContinue={finish}
-        onSkip={context.onContinue}
-      />
+      <SpeakView context={context} step={exercise} promptStyle="line" onContinue={finish} />
     ))
     .exhaustive();
 };

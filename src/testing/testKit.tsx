@@ -41,13 +41,8 @@ import type {
 import { LessonClockProvider } from '../lessons/lessonClock';
 import type { LessonPlayerProps } from '../lessons/LessonPlayer';
 import type { LessonServices } from '../lessons/lessonServices';
-import {
-  notePromptsPlayedInLesson,
-  promptsPlayedInLesson,
-  type PickImagePromptMemory,
-} from '../lessons/pickImagePromptMemory';
+import { createPickImagePromptMemory, type PromptMemory } from '../lessons/pickImagePromptMemory';
 import type { StepContext } from '../lessons/stepContext';
-import type { PromptMemory } from '../lessons/usePickImagePromptMemory';
 
 // ---------------------------------------------------------------------------------------------
 // Time
@@ -460,13 +455,7 @@ export function createLessonKit({
   const invoker = createTestInvoker();
   const continues: Maybe<number>[] = [];
   const repeatRuns: number[] = [];
-  let memory: PickImagePromptMemory = new Map();
-  const promptMemory: PromptMemory = {
-    promptsPlayed: (lessonId) => promptsPlayedInLesson(memory, lessonId),
-    rememberPromptsPlayed: (lessonId, stepIds) => {
-      memory = notePromptsPlayedInLesson(memory, lessonId, stepIds);
-    },
-  };
+  const promptMemory = createPickImagePromptMemory();
   const lessonId = fixtureLesson(pack).id;
   const services: LessonServices = {
     lexicon: pack.lexicon,

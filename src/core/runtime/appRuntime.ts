@@ -5,7 +5,7 @@ import type { MediaResolver } from '../../content/media';
 import type { Lesson, Pack } from '../../content/model';
 import type { Installer } from '../../delivery/contentInstaller';
 import type { OfflineMedia } from '../../delivery/offlineMedia';
-import type { PromptMemory } from '../../lessons/usePickImagePromptMemory';
+import type { PromptMemory } from '../../lessons/pickImagePromptMemory';
 import type { ApkUpdateCheck } from '../../services/apkUpdateCheck';
 import type { AudioPort } from '../../services/audio/audioPort';
 import type { LessonEffects } from '../../services/audio/lessonEffects';
@@ -40,11 +40,12 @@ export type AppRuntime = {
   readonly fireAndForget: FireAndForgetInvoker['fireAndForget'];
   readonly debugLog: DebugLog;
   readonly shareDebugLog: () => void;
+  /** Which pick-image prompts have played by themselves, for the rest of the app's run. */
+  readonly pickImagePromptMemory: PromptMemory;
   readonly lessonParts: LessonParts;
 };
 
 /** What the home-shared context takes from the lessons, so that the shell needs no import of them. */
 export type LessonParts = {
   readonly debugLesson: (pack: Pack) => Maybe<Lesson>;
-  readonly usePickImagePromptMemory: () => PromptMemory;
 };

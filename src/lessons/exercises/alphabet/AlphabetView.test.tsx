@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
 import type { LexiconId } from '../../../content/ids';
-import type { LexiconEntry, Pack } from '../../../content/model';
+import type { AlphabetStep, LexiconEntry, Pack } from '../../../content/model';
 import { copy } from '../../../ui/copy';
 import {
   createLessonKit,
@@ -32,19 +32,13 @@ const bandLexicon = lexiconOf(
 
 function showAlphabet(letter: LexiconEntry, examples: readonly string[], lexicon: Pack['lexicon']) {
   const kit = createLessonKit();
-  const context = kit.context(fixtureStep('alphabet', kit.pack));
+  const step: AlphabetStep = {
+    ...fixtureStep('alphabet', kit.pack),
+    letter: letter.id,
+    examples: examples.map(lexiconId) as LexiconId[],
+  };
   const view = renderInLesson(
-    <AlphabetView
-      letter={letter}
-      exampleIds={examples.map(lexiconId) as LexiconId[]}
-      lexicon={lexicon}
-      audio={kit.audio}
-      media={kit.media}
-      clock={kit.clock}
-      appActivity={kit.appActivity}
-      reduceMotion={false}
-      onContinue={context.onContinue}
-    />,
+    <AlphabetView context={kit.context(step, { lexicon })} step={step} letter={letter} />,
     kit,
   );
   /** The clip playing now ends, and the gap after it passes. */

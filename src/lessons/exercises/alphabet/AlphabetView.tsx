@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { LexiconId, MediaKey } from '../../../content/ids';
+import type { MediaKey } from '../../../content/ids';
 import { playIfPresent, type MediaResolver } from '../../../content/media';
-import type { LexiconEntry } from '../../../content/model';
+import type { AlphabetStep, LexiconEntry } from '../../../content/model';
 import type { AudioPort } from '../../../services/audio/audioPort';
 import { copy } from '../../../ui/copy';
 import { rtlParagraph } from '../../../ui/persianText';
@@ -13,7 +12,7 @@ import { PaperSticker, SoundSticker, SpeakerSticker } from '../../../ui/stickers
 import { fontFamily, torn } from '../../../ui/theme';
 import { TornTape } from '../../../ui/TornTape';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { StepContext } from '../../stepContext';
+import type { ContextViewProps } from '../../stepContext';
 import { alphabetAutoplayClips, createAlphabetAutoplayRun } from './alphabetAutoplay';
 import {
   alphabetCard,
@@ -25,12 +24,9 @@ import {
   type LetterCard,
   type LetterSoundBand,
 } from './letterSounds';
-import { usePictureStatus } from '../shared/usePictureStatus';
+import { LexiconPicture, useLexiconPicture } from '../shared/LexiconPicture';
 
-export type AlphabetViewProps = Pick<
-  StepContext,
-  'lexicon' | 'appActivity' | 'audio' | 'clock' | 'media' | 'onContinue' | 'reduceMotion'
-> & { readonly letter: LexiconEntry; readonly exampleIds: readonly LexiconId[] };
+export type AlphabetViewProps = ContextViewProps<AlphabetStep, { readonly letter: LexiconEntry }>;
 
 /** Plays a clip when its key resolves; a tap on a clip that does not resolve does nothing. */
 function playKey(audio: AudioPort, media: MediaResolver, key: MediaKey) {
@@ -38,17 +34,9 @@ function playKey(audio: AudioPort, media: MediaResolver, key: MediaKey) {
 }
 
 /** One letter, its name and its example words; nothing is judged, the action just continues. */
-export function AlphabetView({
-  letter,
-  exampleIds,
-  lexicon,
-  audio,
-  media,
-  clock,
-  appActivity,
-  reduceMotion,
-  onContinue,
-}: AlphabetViewProps) {
+export function AlphabetView({ context, step, letter }: AlphabetViewProps) {
+  const { lexicon, audio, media, clock, appActivity, reduceMotion, onContinue } = context;
+  const exampleIds = step.examples;
   const card = alphabetCard(letter);
   const examples = useMemo(() => alphabetExamples(exampleIds, lexicon), [exampleIds, lexicon]);
   const bands = useMemo(
@@ -228,9 +216,8 @@ type ExampleCardProps = {
 };
 
 function ExampleCard({ word, index, media, onPlay }: ExampleCardProps) {
-  const url = word.image.andThen(media);
-  const picture = usePictureStatus(url);
-  const pictured = url.isJust && picture.status !== 'missing';
+  const picture = useLexiconPicture(word, media);
+  const pictured = picture.url.isJust;
   return (
     <Pressable
       accessibilityRole="button"
@@ -241,18 +228,7 @@ function ExampleCard({ word, index, media, onPlay }: ExampleCardProps) {
         { transform: [{ rotate: `${exampleTilts[index % exampleTilts.length]}deg` }] },
       ]}
     >
-      {pictured ? (
-        <Image
-          testID={`picture-${word.id}`}
-          source={{ uri: url.value }}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          transition={150}
-          onLoad={picture.onLoad}
-          onError={picture.onError}
-          style={styles.examplePicture}
-        />
-      ) : null}
+      <LexiconPicture entry={word} picture={picture} style={styles.examplePicture} />
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit

@@ -4,7 +4,6 @@ import Maybe from 'true-myth/maybe';
 
 import type { MediaKey } from '../../../content/ids';
 import { copy } from '../../../ui/copy';
-import type { ChoiceViewProps } from '../shared/choiceViewProps';
 import {
   createLessonKit,
   fixtureStep,
@@ -15,7 +14,7 @@ import {
   type LessonKit,
 } from '../../../testing/testKit';
 import { entry } from '../../../testing/exerciseFixture';
-import { ListenChooseView } from './ListenChooseView';
+import { ListenChooseView, type ListenChooseViewProps } from './ListenChooseView';
 
 const note = 'دوباره گوش بده';
 const feedbackFa = Maybe.just(note);
@@ -23,19 +22,15 @@ const feedbackFa = Maybe.just(note);
 // The prompt "dog" among cat and dog, as the fixture's listen-choose step has it.
 function showListenChoose(
   kit: LessonKit = createLessonKit(),
-  overrides: Partial<ChoiceViewProps> = {},
+  overrides: Partial<ListenChooseViewProps> = {},
 ) {
   const entryOf = (id: string) => kit.pack.lexicon.get(lexiconId(id))!;
-  const context = kit.context(fixtureStep('listen_choose', kit.pack));
-  const props: ChoiceViewProps = {
+  const step = { ...fixtureStep('listen_choose', kit.pack), feedbackFa };
+  const props: ListenChooseViewProps = {
+    context: kit.context(step),
+    step,
     prompt: entryOf('dog'),
     choices: [entryOf('cat'), entryOf('dog')],
-    feedbackFa,
-    audio: kit.audio,
-    effects: kit.effects,
-    media: kit.media,
-    reduceMotion: false,
-    onContinue: context.onContinue,
     ...overrides,
   };
   return { kit, view: renderInLesson(<ListenChooseView {...props} />, kit) };

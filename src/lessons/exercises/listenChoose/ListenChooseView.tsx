@@ -1,21 +1,24 @@
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { ListenChooseStep } from '../../../content/model';
 import { copy } from '../../../ui/copy';
 import { hoopoePicture } from '../../../ui/hoopoe';
 import { rtlParagraph } from '../../../ui/persianText';
 import { SpeakerSticker } from '../../../ui/stickers';
 import { fontFamily, torn } from '../../../ui/theme';
-import { useAnswerFlow } from '../../answerFlow/useAnswerFlow';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ChoiceViewProps } from '../shared/choiceViewProps';
-import { ChoiceTape } from '../shared/ChoiceTape';
+import type { ChoiceEntries, ContextViewProps } from '../../stepContext';
 import { choiceLength } from '../shared/choiceLength';
+import { ChoiceTapes, useChoiceFlow } from '../shared/ChoiceTapes';
 import { createListenChoosePrompt, judgeListenChoose } from './listenChoose';
 
+export type ListenChooseViewProps = ContextViewProps<ListenChooseStep, ChoiceEntries>;
+
 /** Hear the word, pick its English; the clip plays at every showing, with no memory of it. */
-export function ListenChooseView(props: ChoiceViewProps) {
-  const { audio, media, prompt } = props;
+export function ListenChooseView(props: ListenChooseViewProps) {
+  const { context, prompt } = props;
+  const { audio, media } = context;
   const listen = useMemo(
     () => createListenChoosePrompt({ audio, clip: media(prompt.audio) }),
     [audio, media, prompt.audio],
@@ -26,29 +29,14 @@ export function ListenChooseView(props: ChoiceViewProps) {
   return <ChoiceQuestion {...props} onReplay={listen.replay} />;
 }
 
-export type ChoiceQuestionProps = ChoiceViewProps & { readonly onReplay: () => void };
+export type ChoiceQuestionProps = ListenChooseViewProps & { readonly onReplay: () => void };
 
-export function ChoiceQuestion({
-  prompt,
-  choices,
-  feedbackFa,
-  audio,
-  effects,
-  media,
-  reduceMotion,
-  onContinue,
-  onReplay,
-}: ChoiceQuestionProps) {
-  const flow = useAnswerFlow({
-    prompt,
-    choices,
-    autoPlay: false,
-    audio,
-    effects,
-    media,
-    onContinue,
-  });
-  const sheet = flow.checked.map((chosen) => judgeListenChoose(prompt, chosen, feedbackFa).outcome);
+export function ChoiceQuestion({ context, step, prompt, choices, onReplay }: ChoiceQuestionProps) {
+  const { reduceMotion } = context;
+  const flow = useChoiceFlow(context, { prompt, choices });
+  const sheet = flow.checked.map(
+    (chosen) => judgeListenChoose(prompt, chosen, step.feedbackFa).outcome,
+  );
   const length = choiceLength(choices);
   const large = length === 'letters';
   const speaker = (size: number) => (
@@ -87,18 +75,7 @@ export function ChoiceQuestion({
             <Image source={hoopoePicture} style={[styles.hoopoe, styles.compactHoopoe]} />
           </View>
         )}
-        <View style={styles.choices}>
-          {choices.map((choice, index) => (
-            <ChoiceTape
-              key={choice.id}
-              item={choice}
-              index={index}
-              length={length}
-              mark={flow.markOf(choice.id)}
-              onPick={flow.select}
-            />
-          ))}
-        </View>
+        <ChoiceTapes style={styles.choices} choices={choices} flow={flow} />
       </View>
     </ExerciseFrame>
   );

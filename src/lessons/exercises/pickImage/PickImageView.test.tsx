@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
 import type { MediaKey } from '../../../content/ids';
+import type { PickImageStep } from '../../../content/model';
 import { copy } from '../../../ui/copy';
 import {
   createLessonKit,
@@ -15,42 +16,35 @@ import {
   type LessonKit,
 } from '../../../testing/testKit';
 import { pictureLoadLimitInMilliseconds } from '../shared/usePictureStatus';
-import { PickImageView, type PickImageViewProps } from './PickImageView';
+import { PickImageView } from './PickImageView';
 
 // The fixture's step: the prompt "dog" among the pictures of cat and dog, no speaker.
 const step = fixtureStep('pick_image');
 const note = 'به گوش‌ها نگاه کن';
 const feedbackFa = Maybe.just(note);
 
-function showPickImage(
-  overrides: Partial<PickImageViewProps> = {},
-  kit: LessonKit = createLessonKit(),
-) {
-  const context = kit.context(step);
+function showPickImage(fields: Partial<PickImageStep> = {}, kit: LessonKit = createLessonKit()) {
+  const shown: PickImageStep = { ...step, hear: false, feedbackFa, ...fields };
+  const context = kit.context(shown);
   const entryOf = (id: string) => kit.pack.lexicon.get(lexiconId(id))!;
-  const props: PickImageViewProps = {
-    stepId: step.id,
-    prompt: entryOf('dog'),
-    choices: [entryOf('cat'), entryOf('dog')],
-    hear: false,
-    feedbackFa,
-    promptsPlayed: context.pickImagePromptsPlayed,
-    rememberPromptsPlayed: context.rememberPickImagePrompts,
-    audio: kit.audio,
-    effects: kit.effects,
-    media: kit.media,
-    reduceMotion: false,
-    onContinue: context.onContinue,
-    ...overrides,
-  };
-  const view = renderInLesson(<PickImageView {...props} />, kit);
+  const view = renderInLesson(
+    <PickImageView
+      context={context}
+      step={shown}
+      stepId={shown.id}
+      prompt={entryOf('dog')}
+      choices={[entryOf('cat'), entryOf('dog')]}
+      onContinue={context.onContinue}
+    />,
+    kit,
+  );
   layOutStage(390, 580);
   act(() => {
     fireEvent(screen.getByTestId('pick-image-prompt'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 120 } },
     });
   });
-  return { kit, view, props };
+  return { kit, view };
 }
 
 // Each card is named by its Persian label.

@@ -2,66 +2,61 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
+import type { StepId } from '../../../content/ids';
 import type { MediaResolver } from '../../../content/media';
-import type { LexiconEntry } from '../../../content/model';
+import type { LexiconEntry, PickImageExercise } from '../../../content/model';
 import { copy } from '../../../ui/copy';
 import { rtlParagraph } from '../../../ui/persianText';
 import { SpeakerSticker } from '../../../ui/stickers';
 import { fontFamily, torn } from '../../../ui/theme';
-import { useAnswerFlow, type AnswerFlowControls } from '../../answerFlow/useAnswerFlow';
+import type { AnswerFlowControls } from '../../answerFlow/useAnswerFlow';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { StepId } from '../../../content/ids';
-import type { StepContext } from '../../stepContext';
-import type { ChoiceViewProps } from '../shared/choiceViewProps';
+import type { ChoiceEntries, ContextViewProps, StepContext } from '../../stepContext';
 import { useStageSize } from '../../stageSizeContext';
+import { ChoiceTapes, useChoiceFlow } from '../shared/ChoiceTapes';
 import { judgePickImage, openPickImagePrompt, promptCue } from './pickImage';
 import { PictureCard } from './PictureCard';
 import { fitPictureCards, pictureCardGap, pictureCardsRowWidth } from './pictureCards';
 import { PromptWord } from '../shared/PromptWord';
 
-export type PickImageViewProps = ChoiceViewProps & {
-  /** The step's id, or the repeat step's id inside a repeat: the prompt memory's key. */
-  readonly stepId: StepId;
-  readonly hear: boolean;
-  readonly promptsPlayed: StepContext['pickImagePromptsPlayed'];
-  readonly rememberPromptsPlayed: StepContext['rememberPickImagePrompts'];
-};
+/** The step is the pick-image step, or inside a repeat the repeat step's exercise. */
+export type PickImageViewProps = ContextViewProps<
+  PickImageExercise,
+  ChoiceEntries & {
+    /** The step's id, or the repeat step's id inside a repeat: the prompt memory's key. */
+    readonly stepId: StepId;
+    /** The player's continue, or inside a repeat the end of this pass. */
+    readonly onContinue: StepContext['onContinue'];
+  }
+>;
 
 /** Pick the picture of the English word; its prompt plays by itself once per step and session. */
 export function PickImageView({
+  context,
+  step,
   stepId,
   prompt,
   choices,
-  hear,
-  promptsPlayed,
-  rememberPromptsPlayed,
-  feedbackFa,
-  audio,
-  effects,
-  media,
-  reduceMotion,
   onContinue,
 }: PickImageViewProps) {
+  const { media, reduceMotion, pickImagePromptsPlayed, rememberPickImagePrompts } = context;
+  const { hear, feedbackFa } = step;
   const [opening] = useState(() =>
-    openPickImagePrompt({ hear, stepId, promptsPlayed: promptsPlayed() }),
+    openPickImagePrompt({ hear, stepId, promptsPlayed: pickImagePromptsPlayed() }),
   );
-  const flow = useAnswerFlow({
-    prompt,
-    choices,
-    autoPlay: opening.autoplay,
-    audio,
-    effects,
-    media,
-    onContinue,
-  });
+  const flow = useChoiceFlow(
+    context,
+    { prompt, choices },
+    { autoPlay: opening.autoplay, onContinue },
+  );
 
   // Written once the view has shown; a prompt clip that does not resolve still counts as played.
   const remembered = useRef(false);
   useEffect(() => {
     if (!opening.autoplay || remembered.current) return;
     remembered.current = true;
-    rememberPromptsPlayed(opening.promptsPlayed);
-  }, [opening, rememberPromptsPlayed]);
+    rememberPickImagePrompts(opening.promptsPlayed);
+  }, [opening, rememberPickImagePrompts]);
 
   const sheet = flow.checked.map((chosen) => judgePickImage(prompt, chosen, feedbackFa).outcome);
   return (
@@ -126,23 +121,13 @@ export function PickImageBody({
         />
       </View>
       {layout.isJust ? (
-        <View
+        <ChoiceTapes
           testID="picture-grid"
           style={[styles.grid, { width: pictureCardsRowWidth(layout.value) }]}
-        >
-          {choices.map((choice, index) => (
-            <PictureCard
-              key={choice.id}
-              choice={choice}
-              index={index}
-              layout={layout.value}
-              mark={flow.markOf(choice.id)}
-              badge={flow.badgeOf(choice.id)}
-              media={media}
-              onPick={flow.select}
-            />
-          ))}
-        </View>
+          choices={choices}
+          flow={flow}
+          tape={(fields) => <PictureCard {...fields} layout={layout.value} media={media} />}
+        />
       ) : null}
     </View>
   );

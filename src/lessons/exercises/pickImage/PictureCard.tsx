@@ -1,17 +1,15 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { LexiconId } from '../../../content/ids';
 import type { MediaResolver } from '../../../content/media';
-import type { LexiconEntry } from '../../../content/model';
 import { rtlParagraph } from '../../../ui/persianText';
 import { SpeakerIcon } from '../../../ui/SpeakerIcon';
 import { colors, fontFamily, torn } from '../../../ui/theme';
 import { badgeGlyph, type ChoiceBadge, type ChoiceMark } from '../../answerFlow/answerFlow';
+import type { ChoiceTapeFields } from '../shared/ChoiceTapes';
 import { lexiconLineLabel } from '../shared/lexiconLineLabel';
-import { usePictureStatus } from '../shared/usePictureStatus';
+import { LexiconPicture, useLexiconPicture } from '../shared/LexiconPicture';
 import { canPickCard } from './pickImage';
 import type { PictureCardLayout } from './pictureCards';
 
@@ -26,30 +24,16 @@ function borderOf(mark: ChoiceMark): string {
     .exhaustive();
 }
 
-type PictureCardProps = {
-  readonly choice: LexiconEntry;
-  /** Its place in the choice list, which sets its tilt. */
-  readonly index: number;
+/** The place in the choice list sets the card's tilt. */
+type PictureCardProps = ChoiceTapeFields & {
   readonly layout: PictureCardLayout;
-  readonly mark: ChoiceMark;
-  readonly badge: Maybe<ChoiceBadge>;
   readonly media: MediaResolver;
-  readonly onPick: (id: LexiconId) => void;
 };
 
 /** A card that picks its choice; while its picture loads it cannot be picked. */
-export function PictureCard({
-  choice,
-  index,
-  layout,
-  mark,
-  badge,
-  media,
-  onPick,
-}: PictureCardProps) {
-  const url = choice.image.andThen(media);
-  const picture = usePictureStatus(url);
-  const label = lexiconLineLabel(choice);
+export function PictureCard({ item, index, layout, mark, badge, media, onPick }: PictureCardProps) {
+  const picture = useLexiconPicture(item, media);
+  const label = lexiconLineLabel(item);
   const pickable = canPickCard(picture.status);
   return (
     <Pressable
@@ -57,7 +41,7 @@ export function PictureCard({
       accessibilityLabel={label}
       accessibilityState={{ disabled: !pickable, selected: mark === 'selected' }}
       disabled={!pickable}
-      onPress={() => onPick(choice.id)}
+      onPress={() => onPick(item.id)}
       style={[
         styles.card,
         {
@@ -68,15 +52,10 @@ export function PictureCard({
         },
       ]}
     >
-      {url.isJust && picture.status !== 'missing' ? (
-        <Image
-          testID={`picture-${choice.id}`}
-          source={{ uri: url.value }}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          transition={150}
-          onLoad={picture.onLoad}
-          onError={picture.onError}
+      {picture.url.isJust ? (
+        <LexiconPicture
+          entry={item}
+          picture={picture}
           style={{ width: layout.pictureWidth, height: layout.pictureHeight }}
         />
       ) : (

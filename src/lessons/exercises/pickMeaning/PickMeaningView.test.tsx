@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import Maybe from 'true-myth/maybe';
 
 import { copy } from '../../../ui/copy';
-import type { ChoiceViewProps } from '../shared/choiceViewProps';
 import {
   createLessonKit,
   fixtureStep,
@@ -11,7 +10,7 @@ import {
   renderInLesson,
   testMediaUrl,
 } from '../../../testing/testKit';
-import { PickMeaningView } from './PickMeaningView';
+import { PickMeaningView, type PickMeaningViewProps } from './PickMeaningView';
 
 const note = 'به سبیل‌ها دقت کن';
 const feedbackFa = Maybe.just(note);
@@ -20,15 +19,12 @@ const feedbackFa = Maybe.just(note);
 function showPickMeaning() {
   const kit = createLessonKit();
   const entryOf = (id: string) => kit.pack.lexicon.get(lexiconId(id))!;
-  const props: ChoiceViewProps = {
+  const step = { ...fixtureStep('pick_meaning', kit.pack), feedbackFa };
+  const props: PickMeaningViewProps = {
+    context: kit.context(step),
+    step,
     prompt: entryOf('cat'),
     choices: [entryOf('cat'), entryOf('dog')],
-    feedbackFa,
-    audio: kit.audio,
-    effects: kit.effects,
-    media: kit.media,
-    reduceMotion: false,
-    onContinue: kit.context(fixtureStep('pick_meaning', kit.pack)).onContinue,
   };
   renderInLesson(<PickMeaningView {...props} />, kit);
   return kit;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LexiconId } from '../../../content/ids';
-import type { LexiconEntry } from '../../../content/model';
+import type { LexiconEntry, PickMeaningStep } from '../../../content/model';
 import { copy } from '../../../ui/copy';
 import { rtlParagraph } from '../../../ui/persianText';
 import { SpeakerSticker } from '../../../ui/stickers';
@@ -9,35 +9,22 @@ import { fontFamily, torn } from '../../../ui/theme';
 import { TornTape } from '../../../ui/TornTape';
 import { tornTextColor } from '../../../ui/tone';
 import type { ChoiceMark } from '../../answerFlow/answerFlow';
-import { useAnswerFlow } from '../../answerFlow/useAnswerFlow';
 import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ChoiceViewProps } from '../shared/choiceViewProps';
-import { lexiconLineLabel } from '../shared/lexiconLineLabel';
+import type { ChoiceEntries, ContextViewProps } from '../../stepContext';
 import { choiceTone } from '../shared/choiceLength';
+import { ChoiceTapes, useChoiceFlow } from '../shared/ChoiceTapes';
+import { lexiconLineLabel } from '../shared/lexiconLineLabel';
 import { PromptWord } from '../shared/PromptWord';
 import { judgePickMeaning } from './pickMeaning';
 
+export type PickMeaningViewProps = ContextViewProps<PickMeaningStep, ChoiceEntries>;
+
 /** See the English word, pick its Persian meaning; nothing plays by itself. */
-export function PickMeaningView({
-  prompt,
-  choices,
-  feedbackFa,
-  audio,
-  effects,
-  media,
-  reduceMotion,
-  onContinue,
-}: ChoiceViewProps) {
-  const flow = useAnswerFlow({
-    prompt,
-    choices,
-    autoPlay: false,
-    audio,
-    effects,
-    media,
-    onContinue,
-  });
-  const sheet = flow.checked.map((chosen) => judgePickMeaning(prompt, chosen, feedbackFa).outcome);
+export function PickMeaningView({ context, step, prompt, choices }: PickMeaningViewProps) {
+  const flow = useChoiceFlow(context, { prompt, choices });
+  const sheet = flow.checked.map(
+    (chosen) => judgePickMeaning(prompt, chosen, step.feedbackFa).outcome,
+  );
   return (
     <ExerciseFrame action={flow.action} sheet={sheet}>
       <View style={styles.body}>
@@ -46,22 +33,17 @@ export function PickMeaningView({
           <SpeakerSticker
             size={62}
             accessibilityLabel={copy.hear}
-            pulse={!reduceMotion}
+            pulse={!context.reduceMotion}
             onPress={flow.playPrompt}
           />
           <PromptWord prompt={prompt} fontSize={32} minHeight={72} onOpen={flow.playPrompt} />
         </View>
-        <View style={styles.choices}>
-          {choices.map((choice, index) => (
-            <MeaningChoiceRow
-              key={choice.id}
-              item={choice}
-              index={index}
-              mark={flow.markOf(choice.id)}
-              onPick={flow.select}
-            />
-          ))}
-        </View>
+        <ChoiceTapes
+          style={styles.choices}
+          choices={choices}
+          flow={flow}
+          tape={(fields) => <MeaningChoiceRow {...fields} />}
+        />
       </View>
     </ExerciseFrame>
   );

@@ -96,14 +96,11 @@ describe('RepeatView', () => {
 describe('RepeatStepView', () => {
   const settle = (kit: LessonKit) => act(() => kit.invoker.waitUntilAllSettled());
 
-  function showStep(kit: LessonKit, step: RepeatStep, initialRun = 1) {
-    const context = kit.context(step);
+  function showStep(kit: LessonKit, step: RepeatStep, repeatRun = 1) {
     renderInLesson(
       <RepeatStepView
-        context={context}
+        context={kit.context(step, { repeatRun })}
         step={step}
-        initialRun={initialRun}
-        onRunChange={context.onRepeatRun}
         renderRun={renderRepeatRun}
       />,
       kit,
@@ -159,13 +156,10 @@ describe('RepeatStepView', () => {
     };
     kit.speech.replies.requestPermission = 'denied';
     const step = speakRepeat(kit);
-    const context = kit.context(step, { speech });
     renderInLesson(
       <RepeatStepView
-        context={context}
+        context={kit.context(step, { speech })}
         step={step}
-        initialRun={1}
-        onRunChange={context.onRepeatRun}
         renderRun={renderRepeatRun}
       />,
       kit,

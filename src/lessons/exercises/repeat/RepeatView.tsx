@@ -16,11 +16,11 @@ export type RepeatRunRenderer = (
   finish: Finish,
 ) => ReactNode;
 
-export type RepeatStepViewProps = ContextViewProps<RepeatStep> & {
-  readonly initialRun: number;
-  readonly onRunChange: StepContext['onRepeatRun'];
-  readonly renderRun: RepeatRunRenderer;
-};
+/** The pass to start at and the pass report come with the context. */
+export type RepeatStepViewProps = ContextViewProps<
+  RepeatStep,
+  { readonly renderRun: RepeatRunRenderer }
+>;
 
 type RepeatViewProps = {
   readonly times: number;
@@ -74,18 +74,12 @@ function RunView({ run, renderRun, finish }: RunViewProps) {
 }
 
 /** A repeat step: each run a fresh pick-image or speak exercise. */
-export function RepeatStepView({
-  context,
-  step,
-  initialRun,
-  onRunChange,
-  renderRun,
-}: RepeatStepViewProps) {
+export function RepeatStepView({ context, step, renderRun }: RepeatStepViewProps) {
   return (
     <RepeatView
       times={step.times}
-      initialRun={initialRun}
-      onRunChange={onRunChange}
+      initialRun={context.repeatRun}
+      onRunChange={context.onRepeatRun}
       onContinue={context.onContinue}
       renderRun={(finish) => renderRun(context, step, finish)}
     />

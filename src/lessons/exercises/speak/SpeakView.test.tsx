@@ -18,29 +18,27 @@ import { SpeakView, type SpeakViewProps } from './SpeakView';
 
 const settle = (kit: LessonKit) => act(() => kit.invoker.waitUntilAllSettled());
 
+/** Skipping is the context's continue; the view's own continue is the kit's. */
 function show(
   kit: LessonKit,
   {
     exercise = fixtureStep('speak', kit.pack),
-    ...overrides
-  }: Partial<SpeakViewProps> & { readonly exercise?: SpeakExercise } = {},
+    promptStyle = 'bar',
+    reduceMotion = false,
+  }: {
+    readonly exercise?: SpeakExercise;
+    readonly promptStyle?: SpeakViewProps['promptStyle'];
+    readonly reduceMotion?: boolean;
+  } = {},
 ) {
-  const context = kit.context(fixtureStep('speak', kit.pack));
+  const step = fixtureStep('speak', kit.pack);
   const onSkip = jest.fn();
   renderInLesson(
     <SpeakView
-      exercise={exercise}
-      promptStyle="bar"
-      lexicon={context.lexicon}
-      audio={context.audio}
-      media={context.media}
-      speech={context.speech}
-      appActivity={context.appActivity}
-      fireAndForget={context.fireAndForget}
-      reduceMotion={false}
-      onContinue={context.onContinue}
-      onSkip={onSkip}
-      {...overrides}
+      context={kit.context(step, { onContinue: onSkip, reduceMotion })}
+      step={exercise}
+      promptStyle={promptStyle}
+      onContinue={kit.context(step).onContinue}
     />,
     kit,
   );

@@ -10,7 +10,7 @@ import { SpeakerSticker } from '../../../ui/stickers';
 import { colors, fontFamily } from '../../../ui/theme';
 import { TornTape } from '../../../ui/TornTape';
 import type { SpeakExercise } from '../../../content/model';
-import type { StepContext } from '../../stepContext';
+import type { ContextViewProps, StepContext } from '../../stepContext';
 import { ExerciseFrame } from '../../ExerciseFrame';
 import { closingPunctuation, needsWrapping, type HintedToken } from '../../gloss/hintedSentence';
 import { HintedTokens } from '../../gloss/HintedTokens';
@@ -20,38 +20,25 @@ import { canContinue, canPlayClip } from './speakTakeState';
 import { speakClip, speakEnglish, speakGlosses, speakHints, speakItems } from './speakTarget';
 import { useSpeakTake } from './useSpeakTake';
 
-export type SpeakViewProps = Pick<
-  StepContext,
-  | 'appActivity'
-  | 'audio'
-  | 'fireAndForget'
-  | 'lexicon'
-  | 'media'
-  | 'speech'
-  | 'reduceMotion'
-  | 'onContinue'
-> & {
-  readonly exercise: SpeakExercise;
-  readonly promptStyle: 'bar' | 'line';
-  readonly onSkip: StepContext['onContinue'];
-};
+/**
+ * The step is the speak step, or inside a repeat the repeat step's exercise. Skipping always
+ * leaves the whole step: it is the context's continue.
+ */
+export type SpeakViewProps = ContextViewProps<
+  SpeakExercise,
+  {
+    /** "bar" for a speak step, "line" (the meaning printed) for a pass of a repeat step. */
+    readonly promptStyle: 'bar' | 'line';
+    /** The player's continue, or inside a repeat the end of this pass. */
+    readonly onContinue: StepContext['onContinue'];
+  }
+>;
 
 type PromptStyle = SpeakViewProps['promptStyle'];
 
 /** A speak exercise: no answer sheet and no effect sound; the take shows its own verdict. */
-export function SpeakView({
-  exercise,
-  promptStyle,
-  lexicon,
-  audio,
-  media,
-  speech,
-  appActivity,
-  fireAndForget,
-  onContinue,
-  onSkip,
-  reduceMotion,
-}: SpeakViewProps) {
+export function SpeakView({ context, step: exercise, promptStyle, onContinue }: SpeakViewProps) {
+  const { lexicon, audio, media, speech, appActivity, fireAndForget, reduceMotion } = context;
   const items = useMemo(() => speakItems(exercise, lexicon), [exercise, lexicon]);
   const clip = useMemo(() => speakClip(exercise, items, media), [exercise, items, media]);
   const glosses = useMemo(() => speakGlosses(exercise, items), [exercise, items]);
@@ -65,7 +52,7 @@ export function SpeakView({
     appActivity,
     fireAndForget,
     onContinue,
-    onSkip,
+    onSkip: context.onContinue,
   });
 
   return (

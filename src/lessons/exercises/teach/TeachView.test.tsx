@@ -18,17 +18,7 @@ function show(
   step: TeachStep = fixtureStep('teach', kit.pack),
   onContinue = kit.context(step).onContinue,
 ) {
-  const context = kit.context(step);
-  return renderInLesson(
-    <TeachView
-      step={step}
-      audio={context.audio}
-      media={context.media}
-      reduceMotion={false}
-      onContinue={onContinue}
-    />,
-    kit,
-  );
+  return renderInLesson(<TeachView context={kit.context(step, { onContinue })} step={step} />, kit);
 }
 
 const speaker = () => screen.getByRole('button', { name: copy.listen });

@@ -12,18 +12,12 @@ import { sheetRoughness } from '../../../ui/tornOutline';
 import { TornTape } from '../../../ui/TornTape';
 import { ExerciseFrame } from '../../ExerciseFrame';
 import type { TeachStep } from '../../../content/model';
-import type { StepContext } from '../../stepContext';
+import type { ContextViewProps } from '../../stepContext';
 import { isolatedTalkRuns, runTeachClip, type TeachClipMoment } from './teach';
 
-export type TeachViewProps = Pick<
-  StepContext,
-  'audio' | 'media' | 'onContinue' | 'reduceMotion'
-> & {
-  readonly step: TeachStep;
-};
-
 /** A grammar tip: nothing is judged, and its clip plays only from the speaker. */
-export function TeachView({ step, audio, media, reduceMotion, onContinue }: TeachViewProps) {
+export function TeachView({ context, step }: ContextViewProps<TeachStep>) {
+  const { audio, media, reduceMotion, onContinue } = context;
   const clip = useMemo(
     () => ({ play: () => playIfPresent(audio, media(step.audio)), stop: () => audio.stop() }),
     [audio, media, step.audio],

@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAnswerFlow } from '../../answerFlow/useAnswerFlow';
 import { copy } from '../../../ui/copy';
 import { FaText } from '../../../ui/faTexts';
 import { ExerciseFrame } from '../../ExerciseFrame';
 import type { LexiconEntry, WriteStep } from '../../../content/model';
 import type { ContextViewProps } from '../../stepContext';
-import { ChoiceTape } from '../shared/ChoiceTape';
-import { choiceLength } from '../shared/choiceLength';
+import { ChoiceTapes, useChoiceFlow } from '../shared/ChoiceTapes';
 import { EnglishLine, EnglishWord } from './EnglishLine';
 import { gapMinWidth, gapStyles } from './GapInput';
 import { writeChoiceSheet } from './write';
@@ -20,20 +18,10 @@ export type WriteChoiceViewProps = ContextViewProps<WriteStep> & {
 
 /** The choice form: the one missing word is picked among a few English words. */
 export function WriteChoiceView({ context, step, answer, choices }: WriteChoiceViewProps) {
-  const { audio, effects, lexicon, media, onContinue } = context;
-  const flow = useAnswerFlow({
-    prompt: answer,
-    choices,
-    autoPlay: false,
-    audio,
-    effects,
-    media,
-    onContinue,
-  });
+  const flow = useChoiceFlow(context, { prompt: answer, choices });
   const slotIndex = step.gaps[0]?.[0];
   // The selected or the checked choice stands in the slot.
   const inSlot = choices.find((choice) => flow.markOf(choice.id) !== 'plain');
-  const length = choiceLength(choices);
 
   return (
     <ExerciseFrame action={flow.action} sheet={writeChoiceSheet(step, flow.checked)}>
@@ -42,7 +30,7 @@ export function WriteChoiceView({ context, step, answer, choices }: WriteChoiceV
         <WritePrompt context={context} step={step} />
         <EnglishLine
           sentence={step.sentence}
-          lexicon={lexicon}
+          lexicon={context.lexicon}
           renderToken={(index, text) =>
             index === slotIndex ? (
               <View
@@ -57,18 +45,7 @@ export function WriteChoiceView({ context, step, answer, choices }: WriteChoiceV
             )
           }
         />
-        <View style={styles.choices}>
-          {choices.map((choice, index) => (
-            <ChoiceTape
-              key={choice.id}
-              item={choice}
-              index={index}
-              length={length}
-              mark={flow.markOf(choice.id)}
-              onPick={flow.select}
-            />
-          ))}
-        </View>
+        <ChoiceTapes style={styles.choices} choices={choices} flow={flow} />
       </View>
     </ExerciseFrame>
   );

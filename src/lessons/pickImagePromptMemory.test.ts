@@ -1,12 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
-
 import { brand } from '../content/ids';
 import {
+  createPickImagePromptMemory,
   notePromptsPlayedInLesson,
   promptsPlayedInLesson,
   type PickImagePromptMemory,
 } from './pickImagePromptMemory';
-import { usePickImagePromptMemory } from './usePickImagePromptMemory';
 
 const lessonA = brand('u1.a', 'LessonId');
 const lessonB = brand('u1.b', 'LessonId');
@@ -31,20 +29,17 @@ describe('the pick-image prompt memory', () => {
     expect(promptsPlayedInLesson(memory, lessonA)).toEqual([s1]);
   });
 
-  it('is one object for the life of its caller, and remembers across displays', () => {
-    const { result, rerender } = renderHook(() => usePickImagePromptMemory());
-    const memory = result.current;
-    act(() => memory.rememberPromptsPlayed(lessonA, [s1]));
-    rerender({});
-    expect(result.current).toBe(memory);
-    expect(result.current.promptsPlayed(lessonA)).toEqual([s1]);
-    expect(result.current.promptsPlayed(lessonB)).toEqual([]);
+  it('remembers across reads, each lesson apart', () => {
+    const memory = createPickImagePromptMemory();
+    memory.rememberPromptsPlayed(lessonA, [s1]);
+    expect(memory.promptsPlayed(lessonA)).toEqual([s1]);
+    expect(memory.promptsPlayed(lessonB)).toEqual([]);
+    memory.rememberPromptsPlayed(lessonA, [s1, s2]);
+    expect(memory.promptsPlayed(lessonA)).toEqual([s1, s2]);
   });
 
-  it('starts empty for each new caller', () => {
-    const first = renderHook(() => usePickImagePromptMemory());
-    first.result.current.rememberPromptsPlayed(lessonA, [s1]);
-    const second = renderHook(() => usePickImagePromptMemory());
-    expect(second.result.current.promptsPlayed(lessonA)).toEqual([]);
+  it('starts empty for each memory made', () => {
+    createPickImagePromptMemory().rememberPromptsPlayed(lessonA, [s1]);
+    expect(createPickImagePromptMemory().promptsPlayed(lessonA)).toEqual([]);
   });
 });
