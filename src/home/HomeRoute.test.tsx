@@ -18,6 +18,7 @@ import { alphabetQuestionCopy } from './alphabetQuestionCopy';
 import { HomeRoute } from './HomeRoute';
 import type { DebugEvent } from '../services/debugLog';
 import { debugLesson } from '../lessons/debugLesson';
+import { usePickImagePromptMemory } from '../lessons/usePickImagePromptMemory';
 
 const pack = okOf(parsePack(packFixture()));
 
@@ -61,7 +62,7 @@ function homeWith(pack = okOf(parsePack(packFixture()))) {
     developmentBuild: false,
     progressHeldElsewhere: { current: () => false, subscribe: () => () => undefined },
     shareDebugLog: () => undefined,
-    lessonParts: { debugLesson },
+    lessonParts: { debugLesson, usePickImagePromptMemory },
   } as unknown as AppRuntime;
 
   function Layout() {

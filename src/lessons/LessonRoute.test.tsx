@@ -14,8 +14,8 @@ import { HomeSharedProvider } from '../core/shell/homeShared';
 import { ProgressProvider } from '../core/shell/progressContext';
 import { copy } from '../ui/copy';
 import { debugLesson } from './debugLesson';
-import { createPickImagePromptMemory } from './pickImagePromptMemory';
 import { LessonRoute } from './LessonRoute';
+import { usePickImagePromptMemory } from './usePickImagePromptMemory';
 import { createLessonKit } from '../testing/testKit';
 
 const stepLabel = (current: number, total: number) =>
@@ -55,8 +55,7 @@ function openByPath() {
     media: (p: Pack) => createMediaResolver(p.mediaBase),
     reduceMotion: { subscribe: () => () => undefined },
     developmentBuild: false,
-    pickImagePromptMemory: createPickImagePromptMemory(),
-    lessonParts: { debugLesson },
+    lessonParts: { debugLesson, usePickImagePromptMemory },
   } as unknown as AppRuntime;
   function Layout() {
     return (

@@ -39,10 +39,10 @@ export function LessonRoute() {
 const noCompletions: ReadonlyMap<LessonId, LessonCompletion> = new Map();
 
 function OpenLesson({ lesson, shared }: { readonly lesson: Lesson; readonly shared: HomeShared }) {
-  const { runtime, pack, media, reduceMotion, setSaveFailed } = shared;
+  const { runtime, pack, media, reduceMotion, pickImagePromptMemory, setSaveFailed } = shared;
   const services = useMemo(
-    () => lessonServicesOf({ runtime, pack, media, reduceMotion }),
-    [runtime, pack, media, reduceMotion],
+    () => lessonServicesOf({ runtime, pack, media, reduceMotion, pickImagePromptMemory }),
+    [runtime, pack, media, reduceMotion, pickImagePromptMemory],
   );
   const router = useRouter();
   const progress = useProgress();

@@ -34,7 +34,11 @@ export function lessonServicesOf({
   pack,
   media,
   reduceMotion,
-}: Pick<HomeShared, 'runtime' | 'pack' | 'media' | 'reduceMotion'>): LessonServices {
+  pickImagePromptMemory,
+}: Pick<
+  HomeShared,
+  'runtime' | 'pack' | 'media' | 'reduceMotion' | 'pickImagePromptMemory'
+>): LessonServices {
   return {
     lexicon: pack.lexicon,
     media,
@@ -46,6 +50,6 @@ export function lessonServicesOf({
     fireAndForget: runtime.fireAndForget,
     reduceMotion,
     backPress: runtime.backPress,
-    pickImagePromptMemory: runtime.pickImagePromptMemory,
+    pickImagePromptMemory,
   };
 }

@@ -26,8 +26,8 @@ export type PromptMemory = {
 };
 
 /**
- * Made once, by the composition root, for the app's whole run. Writing it redraws nothing: it is
- * read afresh at every showing of a pick-image step.
+ * A memory that starts empty. Writing it redraws nothing: it is read afresh at every showing of a
+ * pick-image step.
  */
 export function createPickImagePromptMemory(): PromptMemory {
   let memory: PickImagePromptMemory = new Map();

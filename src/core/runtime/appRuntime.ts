@@ -40,12 +40,11 @@ export type AppRuntime = {
   readonly fireAndForget: FireAndForgetInvoker['fireAndForget'];
   readonly debugLog: DebugLog;
   readonly shareDebugLog: () => void;
-  /** Which pick-image prompts have played by themselves, for the rest of the app's run. */
-  readonly pickImagePromptMemory: PromptMemory;
   readonly lessonParts: LessonParts;
 };
 
 /** What the home-shared context takes from the lessons, so that the shell needs no import of them. */
 export type LessonParts = {
   readonly debugLesson: (pack: Pack) => Maybe<Lesson>;
+  readonly usePickImagePromptMemory: () => PromptMemory;
 };

@@ -15,7 +15,7 @@ import { prefetchPictures } from '../../delivery/prefetchPictures';
 import { createOfflineMedia } from '../../delivery/offlineMedia';
 import { sha256Digest } from '../../delivery/sha256DigestAdapter';
 import { debugLesson } from '../../lessons/debugLesson';
-import { createPickImagePromptMemory } from '../../lessons/pickImagePromptMemory';
+import { usePickImagePromptMemory } from '../../lessons/usePickImagePromptMemory';
 import { createApkUpdateCheck, installedVersionCode } from '../../services/apkUpdateCheck';
 import { createAudioPort } from '../../services/audio/audioPort';
 import { createAudioSession } from '../../services/audio/audioSession';
@@ -230,7 +230,6 @@ export function createAppRuntime(): AppRuntime {
         const shared = await share();
         if (shared.isErr) console.warn('Debug log share failed', shared.error);
       }),
-    pickImagePromptMemory: createPickImagePromptMemory(),
-    lessonParts: { debugLesson },
+    lessonParts: { debugLesson, usePickImagePromptMemory },
   };
 }

@@ -29,7 +29,7 @@ function openApp(screens: { readonly index: RouteView; readonly lesson: RouteVie
     reduceMotion: { subscribe: () => () => undefined },
     media: (p: Pack) => createMediaResolver(p.mediaBase),
     developmentBuild: false,
-    lessonParts: { debugLesson: () => Maybe.nothing() },
+    lessonParts: { debugLesson: () => Maybe.nothing(), usePickImagePromptMemory: () => undefined },
   } as unknown as AppRuntime;
   function Layout() {
     return (

@@ -3,7 +3,7 @@ import Maybe from 'true-myth/maybe';
 
 import type { Lesson, Pack } from '../../content/model';
 import type { MediaResolver } from '../../content/media';
-import type { AppRuntime } from '../runtime/appRuntime';
+import type { AppRuntime, LessonParts } from '../runtime/appRuntime';
 
 export type HomeShared = {
   readonly runtime: AppRuntime;
@@ -11,6 +11,7 @@ export type HomeShared = {
   readonly media: MediaResolver;
   readonly reduceMotion: boolean;
   readonly debugLesson: Maybe<Lesson>;
+  readonly pickImagePromptMemory: ReturnType<LessonParts['usePickImagePromptMemory']>;
   readonly saveFailed: boolean;
   readonly setSaveFailed: (failed: boolean) => void;
 };
@@ -26,6 +27,7 @@ export function HomeSharedProvider({
   readonly pack: Pack;
   readonly children: ReactNode;
 }) {
+  const pickImagePromptMemory = runtime.lessonParts.usePickImagePromptMemory();
   const [saveFailed, setSaveFailed] = useState(false);
   const [reduceMotion, setReduceMotion] = useState(false);
   const port = runtime.reduceMotion;
@@ -45,10 +47,11 @@ export function HomeSharedProvider({
         media,
         reduceMotion,
         debugLesson: lesson,
+        pickImagePromptMemory,
         saveFailed,
         setSaveFailed,
       }),
-    [runtime, pack, media, reduceMotion, lesson, saveFailed],
+    [runtime, pack, media, reduceMotion, lesson, pickImagePromptMemory, saveFailed],
   );
   return <HomeSharedContext.Provider value={value}>{children}</HomeSharedContext.Provider>;
 }

@@ -1,0 +1,9 @@
+import { useState } from 'react';
+
+import { createPickImagePromptMemory, type PromptMemory } from './pickImagePromptMemory';
+
+/** One memory object for the caller's whole life: the home-shared context, for the app's run. */
+export function usePickImagePromptMemory(): PromptMemory {
+  const [promptMemory] = useState(createPickImagePromptMemory);
+  return promptMemory;
+}
