@@ -27,7 +27,7 @@ const incompleteStream = 1;
 
 const gzipFramingOnly = 16 + 15; // window bits: a 32 KiB window, a gzip header required
 // zlib's wrap flag that checks the trailer. The check is made here instead, with a CRC-32 that
-// costs half of pako's on Hermes; zlib still reads the trailer's eight bytes.
+// costs a quarter of pako's on Hermes; zlib still reads the trailer's eight bytes.
 const checkTrailer = 4;
 const trailerBytes = 8;
 // Output is written into buffers of this size and handed on as views into them, so a stored

@@ -20,6 +20,7 @@ const names: Record<string, string> = {
   decodeUtf8: "decodeUtf8 (the phone's) of the pack text / a loop reading every byte",
   ownAgainstExpoUtf8: "own UTF-8 decoder / Expo's TextDecoder, on the pack text",
   gunzip: 'gunzip in 1 KiB slices / the same inflate in one call',
+  gunzipCrc: "gunzip's CRC-32 of the inflated bytes / a loop reading every inflated byte",
   sha256Hex: 'JS sha256Hex / a loop reading every byte',
 };
 
@@ -32,9 +33,9 @@ async function benchOnHermes(vm: HermesVm) {
   for (let round = 0; round < rounds; round++) {
     zlibMs.push(await timePerCall(() => gunzipSync(bundle), 300));
     for (const line of vm.run(bytecode).trim().split('\n')) {
-      const parsed = JSON.parse(line) as Line | { sample: string };
+      const parsed = JSON.parse(line) as Line | { sample: string; inflatedBytes: number };
       if ('sample' in parsed) {
-        expect(parsed.sample).toBe(sample);
+        expect(parsed).toEqual({ sample, inflatedBytes: gunzipSync(bundle).length });
         continue;
       }
       byName.set(parsed.name, [...(byName.get(parsed.name) ?? []), parsed]);
@@ -50,14 +51,27 @@ async function benchOnHermes(vm: HermesVm) {
       `, ${figure.subjectMs.toFixed(1)} ms against ${figure.baselineMs.toFixed(1)} ms`
     );
   });
-  const gunzipMs = (byName.get('gunzip') ?? []).map((line) => line.subjectMs);
-  const againstZlib = figureOfRounds(gunzipMs, zlibMs);
-  lines.push(
-    describeRatio(
-      `gunzip on Hermes / node zlib on V8, ${(bundle.length / (1 << 20)).toFixed(1)} MiB`,
-      againstZlib,
-    ) + `, ${againstZlib.subjectMs.toFixed(1)} ms against ${againstZlib.baselineMs.toFixed(1)} ms`,
-  );
+  // Against Node's zlib on the same bundle: gunzip, then the parts of it that the CRC-32 and a
+  // mere read of every inflated byte take.
+  const mib = (bundle.length / (1 << 20)).toFixed(1);
+  const onHermes = [
+    ['gunzip on Hermes', (byName.get('gunzip') ?? []).map((line) => line.subjectMs)],
+    [
+      "gunzip's CRC-32 alone on Hermes",
+      (byName.get('gunzipCrc') ?? []).map((line) => line.subjectMs),
+    ],
+    [
+      'a loop reading every inflated byte on Hermes',
+      (byName.get('gunzipCrc') ?? []).map((line) => line.baselineMs),
+    ],
+  ] as const;
+  for (const [name, ms] of onHermes) {
+    const againstZlib = figureOfRounds(ms, zlibMs);
+    lines.push(
+      describeRatio(`${name} / node zlib on V8, ${mib} MiB`, againstZlib) +
+        `, ${againstZlib.subjectMs.toFixed(1)} ms against ${againstZlib.baselineMs.toFixed(1)} ms`,
+    );
+  }
   console.log(lines.join('\n'));
 }
 

@@ -8,6 +8,7 @@ import { inflate } from 'pako';
 import { builtInPackModel } from '../content/builtInPack';
 import { loadPackForApp } from '../content/loadPack';
 import { gunzip, maxInflatedBytes, sha256Hex } from '../delivery/bundleReader';
+import { crc32 } from '../delivery/crc32';
 import { decodeStrictUtf8 } from '../delivery/strictUtf8';
 import { decodeUtf8 } from '../delivery/utf8Adapter';
 import { builtInPackText, sampleBundle } from './benchSamples';
@@ -46,9 +47,13 @@ const packText = builtInPackText();
 const packJson: unknown = JSON.parse(packText);
 const packBytes = new TextEncoder().encode(packText);
 const bundle = sampleBundle();
+const archive = inflate(bundle);
 const expoDecoder = new ExpoTextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-print(JSON.stringify({ sample: sha256Hex(bundle) }));
+// gunzip refuses output whose CRC-32 or size differs from the trailer's, so its size here also
+// tells that the CRC-32 is right on this engine.
+const inflatedBytes = gunzip(bundle, maxInflatedBytes).map((bytes) => bytes.length);
+print(JSON.stringify({ sample: sha256Hex(bundle), inflatedBytes: inflatedBytes.unwrapOr(-1) }));
 figure(
   'builtInAtStart',
   () => builtInPackModel().unwrapOr(undefined),
@@ -73,6 +78,13 @@ figure(
   'gunzip',
   () => gunzip(bundle, maxInflatedBytes),
   () => inflate(bundle),
+);
+// Where gunzip's time goes: the trailer's CRC-32 over every inflated byte, against the floor of
+// any work that reads each of those bytes once.
+figure(
+  'gunzipCrc',
+  () => crc32(0, archive),
+  () => readEveryByte(archive),
 );
 figure(
   'sha256Hex',
