@@ -249,7 +249,7 @@ function recordOf(fields: Fields, closed: boolean, message: string): Rule {
   };
 }
 
-/** A record with only the listed keys, checked in the order listed; other keys are one issue after theirs. */
+/** A closed record: only the listed keys, checked in the order listed; other keys are one issue after theirs. */
 export function objectError<F extends Fields>(
   fields: F,
   message = 'an object',
