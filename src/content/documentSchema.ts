@@ -26,7 +26,5 @@ export const documentSchema = objectError({
 export type PackDocument = ValueOf<typeof documentSchema>;
 export type DocumentLexiconEntry = ValueOf<typeof lexiconEntrySchema>;
 export type DocumentSentence = ValueOf<typeof sentenceSchema>;
-export type DocumentUnit = PackDocument['units'][number];
-export type DocumentLesson = DocumentUnit['lessons'][number];
 export type DocumentStep = ValueOf<typeof stepSchema>;
 export type DocumentRepeatExercise = Extract<DocumentStep, { type: 'repeat' }>['exercise'];
