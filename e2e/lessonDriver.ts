@@ -75,21 +75,25 @@ export function repeatLabel(run: number, times: number): string {
     .replace('{total}', toFaDigits(String(times)));
 }
 
-const praisedKinds: readonly Step['type'][] = [
-  'listen_choose',
-  'match_pairs',
-  'pick_image',
-  'pick_meaning',
-  'tap_to_build',
-  'tap_to_build_fa',
-  'write',
-];
+// Every kind is listed, so that a new one is a compile error here until it is placed.
+const praisedKinds: Record<Exclude<Step['type'], 'repeat'>, boolean> = {
+  teach: false,
+  match_pairs: true,
+  tap_to_build: true,
+  tap_to_build_fa: true,
+  write: true,
+  pick_meaning: true,
+  listen_choose: true,
+  speak: false,
+  alphabet: false,
+  pick_image: true,
+};
 
 /** Whether a praise card follows the step: every judged kind but the last step of the lesson. */
 export function praiseFollows(step: Step, index: number, count: number): boolean {
   if (index >= count - 1) return false;
   if (step.type === 'repeat') return step.exercise.type === 'pick_image';
-  return praisedKinds.includes(step.type);
+  return praisedKinds[step.type];
 }
 
 /** The learner's pause before a continue press: the player drops a second tap within 500 ms. */
@@ -585,6 +589,8 @@ export function lessonDriver(page: Page, pack: Pack) {
         }
         break;
       }
+      default:
+        step satisfies never;
     }
     const { praised, praiseText } = await passPraise(lesson, index, shot);
     if (praised !== praiseFollows(step, index, lesson.steps.length)) {

@@ -98,6 +98,12 @@ function gapIndexes(spec, sentence, fail) {
   return ids.map((_, k) => start + k);
 }
 
+// Each switch over step kinds names every kind it knows: a kind that the assembler has not
+// been taught stops the build there, by name, instead of writing a step the pack rules refuse.
+function unknownKind(type) {
+  throw new Error(`unknown step type ${type}`);
+}
+
 /** What a new step's id is made of: its type and the word, letter or sentence it is about. */
 function stepKey(source) {
   switch (source.type) {
@@ -115,8 +121,12 @@ function stepKey(source) {
     case 'tap_to_build_fa':
     case 'write':
       return source.sentence.display;
-    default:
+    case 'pick_meaning':
+    case 'listen_choose':
+    case 'pick_image':
       return source.prompt;
+    default:
+      return unknownKind(source.type);
   }
 }
 
@@ -212,9 +222,9 @@ export function assembleCourse({ version, mediaBase, units }, stepIds = {}) {
             : { sentence: sentenceOf(source.target).id };
         return { type: 'speak', target, hear: source.hear };
       }
+      default:
+        throw new Error(`no repeat of ${source.type}`);
     }
-    fail(`no repeat of ${source.type}`);
-    return {};
   }
 
   function step(source, id, seed) {
@@ -293,9 +303,9 @@ export function assembleCourse({ version, mediaBase, units }, stepIds = {}) {
           ...(source.playbackAtEnd ? { playbackAtEnd: true } : {}),
           id,
         };
+      default:
+        return unknownKind(source.type);
     }
-    fail(`unknown step type ${source.type}`);
-    return {};
   }
 
   // The words a step shows the learner, in the order it shows them; a letter card's second
@@ -320,8 +330,12 @@ export function assembleCourse({ version, mediaBase, units }, stepIds = {}) {
           : sentences.get(step.target.sentence).en;
       case 'repeat':
         return shownWords(step.exercise);
-      default:
+      case 'pick_meaning':
+      case 'listen_choose':
+      case 'pick_image':
         return [step.prompt, ...step.choices];
+      default:
+        return unknownKind(step.type);
     }
   }
 

@@ -13,11 +13,19 @@ function call(name: 'stepIdsOf' | 'assembleCourse', ...args: unknown[]) {
   const out = execFileSync(
     process.execPath,
     ['--input-type=module', '-e', code, JSON.stringify(args)],
-    {
-      encoding: 'utf8',
-    },
+    { encoding: 'utf8', stdio: 'pipe' },
   );
   return JSON.parse(out);
+}
+
+/** What the assembler threw, as the Node that ran it reports it. */
+function thrown(name: 'stepIdsOf' | 'assembleCourse', ...args: unknown[]): string {
+  try {
+    call(name, ...args);
+  } catch (error) {
+    return String((error as { stderr: unknown }).stderr);
+  }
+  throw new Error(`${name} threw nothing`);
 }
 
 type StepSource = { type: string; prompt?: string; slug?: string; others?: string[] };
@@ -118,6 +126,29 @@ describe('assembling a course', () => {
     ],
   ])('is refused when %s', (_, source, problem) => {
     expect(call('assembleCourse', source).problems).toEqual([problem]);
+  });
+
+  // A kind that the helpers write and the assembler was not taught stops the build by name.
+  it.each([
+    [
+      'a step of a kind it does not know',
+      { type: 'quiz', prompt: 'yes' },
+      'unknown step type quiz',
+    ],
+    [
+      'a repeat of a kind that no repeat runs',
+      { type: 'repeat', times: 2, exercise: ask('yes') },
+      'no repeat of pick_meaning',
+    ],
+    [
+      'a repeat of a kind it does not know',
+      { type: 'repeat', times: 2, exercise: { type: 'quiz', prompt: 'yes' } },
+      'unknown step type quiz',
+    ],
+  ])('stops, naming the kind, at %s', (_, step, message) => {
+    const source = course(['one']);
+    source.units[0].lessons[0] = lesson('one', [step as StepSource]);
+    expect(thrown('assembleCourse', source)).toContain(`Error: ${message}\n`);
   });
 
   it('writes the retired ids of each lesson into the pack, keeping the ids of its lessons', () => {

@@ -18,25 +18,23 @@ import {
 } from './patterns';
 import {
   booleanOf,
-  closedRecord,
   listOf,
   matching,
   nonEmptyString,
+  objectError,
   oneOf,
   openRecord,
   optional,
   report,
   schema,
   type Schema,
+  type ValueOf,
 } from './validation';
 
 // The common rule forms of the pack format. Every rule carries its own phrase, for a wrong
 // type and a broken check alike, so that a missing key reads the same as a wrong value.
 
-export { hasNoRepeats, listOf, nonEmptyString, unknownKeysPrefix } from './validation';
-
-/** A closed record: only its listed keys, in the order in which they are checked. */
-export const objectError = closedRecord;
+export { hasNoRepeats, listOf, nonEmptyString, objectError, unknownKeysPrefix } from './validation';
 
 export const idSchema = nonEmptyString();
 export const lexiconIdSchema = nonEmptyString();
@@ -61,24 +59,25 @@ export const localBaseSchema = matching(localBasePattern, localBaseText);
 export const stepIdSchema = matching(stepIdPattern, stepIdText);
 export const sentenceIdSchema = matching(sentenceIdPattern, sentenceIdText);
 
-export const schemaVersionSchema = schema(
+export const schemaVersionSchema = schema<string, SchemaVersion>(
   matching(schemaVersionPattern, schemaVersionText).check,
-  (value): SchemaVersion => {
-    const [major, minor, patch] = String(value).split('.').map(Number);
+  (value) => {
+    const [major, minor, patch] = value.split('.').map(Number);
     return { major, minor, patch };
   },
 );
 
 /** The version gate reads this one field and lets every other key be. */
+const schemaVersionField = openRecord({ schemaVersion: schemaVersionSchema });
 export const schemaVersionFieldSchema = schema(
-  openRecord({ schemaVersion: schemaVersionSchema }).check,
-  (value) => ({
-    schemaVersion: schemaVersionSchema.parse((value as { schemaVersion: unknown }).schemaVersion),
+  schemaVersionField.check,
+  (value: ValueOf<typeof schemaVersionField>) => ({
+    schemaVersion: schemaVersionSchema.parse(value.schemaVersion),
   }),
 );
 
 // An index below 0 has its own, shorter phrase; a negative one beyond the exact range breaks both.
-const tokenIndex = schema((value, walk) => {
+const tokenIndex = schema<number>((value, walk) => {
   if (!Number.isSafeInteger(value)) report(walk, 'a token index, an integer of at least 0');
   if (Number.isInteger(value) && (value as number) < 0) report(walk, 'a token index');
 });
@@ -87,7 +86,7 @@ export const tokenIndexes = listOf(tokenIndex, 'an array of one or more token in
   atLeast: 1,
 });
 
-function nonEmptyListOf(element: Schema, message: string) {
+function nonEmptyListOf<T>(element: Schema<T, unknown>, message: string) {
   return listOf(element, message, { atLeast: 1 });
 }
 

@@ -24,8 +24,9 @@ import {
   optional,
   report,
   schema,
+  type AnySchema,
   type Rule,
-  type Schema,
+  type ValueOf,
   wholeNumber,
 } from './validation';
 
@@ -35,7 +36,7 @@ const feedbackFa = optional(nonEmptyString());
 function notesOf(message: string, { atLeastOne }: { readonly atLeastOne: boolean }) {
   const note = nonEmptyString().check;
   const emptyKey: Rule = (_, walk) => report(walk, message);
-  return schema((value, walk) => {
+  return schema<Readonly<Record<string, string>>>((value, walk) => {
     if (!isRecord(value)) return report(walk, message);
     const keys = Object.keys(value);
     if (atLeastOne && keys.length === 0) return report(walk, message);
@@ -128,7 +129,7 @@ const sentenceTarget = objectError({ sentence: sentenceIdSchema });
 
 // A record whose `sentence` is a text is judged by the record's own rules; any other value
 // that is no lexicon id gets the target's phrase.
-const speakTarget = schema((value, walk) => {
+const speakTarget = schema<string | ValueOf<typeof sentenceTarget>>((value, walk) => {
   if (typeof value === 'string') {
     if (value === '') report(walk, speakTargetMessage);
   } else if (isRecord(value) && typeof value.sentence === 'string') {
@@ -163,10 +164,10 @@ const alphabetStep = objectError({
 });
 
 const repeatExerciseSchema = byType(
-  { speak: objectError(speakFields), pick_image: objectError(pickImageFields) } satisfies Record<
-    (typeof repeatExerciseVariants)[number],
-    Schema
-  >,
+  {
+    speak: objectError(speakFields),
+    pick_image: objectError(pickImageFields),
+  } satisfies Record<(typeof repeatExerciseVariants)[number], AnySchema>,
   `one of ${repeatExerciseVariants.join(', ')}`,
 );
 
@@ -179,7 +180,7 @@ const repeatStep = objectError({
   id: stepIdSchema,
 });
 
-const stepKinds: Record<StepType, Schema> = {
+const stepKinds = {
   teach: teachStep,
   match_pairs: matchPairsStep,
   tap_to_build: tapToBuildStep,
@@ -191,7 +192,7 @@ const stepKinds: Record<StepType, Schema> = {
   alphabet: alphabetStep,
   pick_image: objectError({ ...pickImageFields, id: stepIdSchema }),
   repeat: repeatStep,
-};
+} satisfies Record<StepType, AnySchema>;
 
 export const stepSchema = byType(stepKinds, `one of ${stepVariants.join(', ')}`);
 

@@ -25,12 +25,17 @@ export type Checked<T> =
   | { readonly success: true; readonly data: T }
   | { readonly success: false; readonly error: readonly Issue[] };
 
-export type Schema<T = unknown> = {
+/**
+ * A rule for the values of type `Value`, the value as it stands once `check` passes, which
+ * reads them as `Read`. Records and lists are typed by the `Value` of their parts, so the
+ * types of a document come from its rules.
+ */
+export type Schema<Value = unknown, Read = Value> = {
   readonly check: Rule;
   /** Reads a value that passed `check`. */
-  readonly parse: (value: unknown) => T;
+  readonly parse: (value: Value) => Read;
   /** The value read, or the issues in the order found. */
-  readonly safeParse: (value: unknown) => Checked<T>;
+  readonly safeParse: (value: unknown) => Checked<Read>;
   /**
    * The rule passes exactly the non-empty texts, so that records and lists test their values
    * inline and call `check` only for one that fails: most values of a pack are such texts.
@@ -38,15 +43,21 @@ export type Schema<T = unknown> = {
   readonly nonEmptyText?: true;
 };
 
+/** A rule of any value and any reading. */
+export type AnySchema = Schema<never, unknown>;
+
+/** The type of the values that a rule passes. */
+export type ValueOf<S extends AnySchema> = S extends Schema<infer Value, unknown> ? Value : never;
+
 export function newWalk(stripUnknownKeys = false): Walk {
   return { path: [], depth: 0, issues: [], stripUnknownKeys };
 }
 
-export function schema<T>(
+export function schema<Value, Read = Value>(
   check: Rule,
-  parse = (value: unknown) => value as T,
+  parse = (value: Value) => value as unknown as Read,
   nonEmptyText?: true,
-): Schema<T> {
+): Schema<Value, Read> {
   return {
     check,
     nonEmptyText,
@@ -55,7 +66,7 @@ export function schema<T>(
       const walk = newWalk();
       check(value, walk);
       return walk.issues.length === 0
-        ? { success: true, data: parse(value) }
+        ? { success: true, data: parse(value as Value) }
         : { success: false, error: walk.issues };
     },
   };
@@ -139,7 +150,7 @@ type ListLimits = {
 
 /** A list is judged by its elements first, then by its own limits; one that is too long, by its length alone. */
 export function listOf<T>(
-  element: Schema<T>,
+  element: Schema<T, unknown>,
   message = 'an array',
   { atLeast = 0, atMost = Infinity, noRepeats }: ListLimits = {},
 ): Schema<readonly T[]> {
@@ -171,12 +182,27 @@ export function hasNoRepeats(values: readonly unknown[]): boolean {
   return seen.size === values.length;
 }
 
-type Field = Schema | { readonly optional: Schema };
-type Fields = { readonly [key: string]: Field };
+type Optional<S extends AnySchema = AnySchema> = { readonly optional: S };
+type Fields = { readonly [key: string]: AnySchema | Optional };
 
-export function optional(field: Schema): Field {
+/** A key that a record may leave out; when present, its value must pass the rule. */
+export function optional<S extends AnySchema>(field: S): Optional<S> {
   return { optional: field };
 }
+
+type FieldValue<F> =
+  F extends Optional<infer S> ? ValueOf<S> : F extends AnySchema ? ValueOf<F> : never;
+type OptionalKeys<F extends Fields> = {
+  [K in keyof F]: F[K] extends Optional ? K : never;
+}[keyof F];
+type Flat<T> = { [K in keyof T]: T[K] };
+
+/** The record that `fields` pass, in which an optional key may be absent. */
+type RecordOf<F extends Fields> = Flat<
+  { readonly [K in Exclude<keyof F, OptionalKeys<F>>]: FieldValue<F[K]> } & {
+    readonly [K in OptionalKeys<F>]?: FieldValue<F[K]>;
+  }
+>;
 
 export const unknownKeysPrefix = 'an object without the keys: ';
 
@@ -223,24 +249,37 @@ function recordOf(fields: Fields, closed: boolean, message: string): Rule {
   };
 }
 
-/** A record with only the listed keys, checked in the order listed; other keys are one issue after theirs. */
-export function closedRecord<T>(fields: Fields, message = 'an object'): Schema<T> {
+/** A closed record: only the listed keys, checked in the order listed; other keys are one issue after theirs. */
+export function objectError<F extends Fields>(
+  fields: F,
+  message = 'an object',
+): Schema<RecordOf<F>> {
   return schema(recordOf(fields, true, message));
 }
 
 /** A record whose listed keys are checked and whose other keys are ignored. */
-export function openRecord<T>(fields: Fields, message = 'an object'): Schema<T> {
+export function openRecord<F extends Fields>(
+  fields: F,
+  message = 'an object',
+): Schema<RecordOf<F>> {
   return schema(recordOf(fields, false, message));
 }
 
 /** The `type` of one kind of `byType`: the dispatch has matched it before the kind's record is checked. */
 export const kindTag: Schema<string> = schema(() => undefined);
 
+type Kinds = { readonly [type: string]: AnySchema };
+
+/** The records of `kinds`, each with its own `type`. */
+type KindOf<K extends Kinds> = {
+  [P in keyof K & string]: Flat<{ readonly type: P } & Omit<ValueOf<K[P]>, 'type'>>;
+}[keyof K & string];
+
 /**
  * A record whose `type` names its kind: a value that is no record gets the message at
  * itself, a record of no listed kind at its `type`.
  */
-export function byType<T>(kinds: { readonly [type: string]: Schema }, message: string): Schema<T> {
+export function byType<K extends Kinds>(kinds: K, message: string): Schema<KindOf<K>> {
   const rules = new Map<unknown, Rule>(
     Object.entries(kinds).map(([type, kind]) => [type, kind.check]),
   );
@@ -258,8 +297,8 @@ export function byType<T>(kinds: { readonly [type: string]: Schema }, message: s
 
 /** A list of exactly two elements; a longer one is reported and its two elements still checked. */
 export function pairOf<A, B>(
-  first: Schema<A>,
-  second: Schema<B>,
+  first: Schema<A, unknown>,
+  second: Schema<B, unknown>,
   message: string,
 ): Schema<readonly [A, B]> {
   return schema((value, walk) => {

@@ -12,10 +12,7 @@ export const sha256Text = matching(/^[0-9a-f]{64}$/, '64 lowercase hex character
 
 export const positiveInteger = wholeNumber('a positive integer', 1);
 
-export const entryShape = openRecord<{ sha256: string; bytes: number }>(
-  { sha256: sha256Text, bytes: positiveInteger },
-  anObject,
-);
+export const entryShape = openRecord({ sha256: sha256Text, bytes: positiveInteger }, anObject);
 
 /** The first broken rule, at the JSON Pointer of its value below `under`. */
 export function firstShapeError(

@@ -35,7 +35,7 @@ export function bundleKey(version: string, sha256: string): BundleKey {
 }
 
 // Members are checked in this order; members it does not list are ignored.
-const latestShape = openRecord<{ version: string; key: string; sha256: string; bytes: number }>(
+const latestShape = openRecord(
   { version: nonEmptyText, key: nonEmptyText, sha256: sha256Text, bytes: positiveInteger },
   anObject,
 );

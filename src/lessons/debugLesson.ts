@@ -1,5 +1,5 @@
 import Maybe from 'true-myth/maybe';
-import { match } from 'ts-pattern';
+import { match, P } from 'ts-pattern';
 
 import { brand, type LexiconId, type StepId } from '../content/ids';
 import type { Lesson, Pack, SentenceEntry, Step, TapToBuildStep } from '../content/model';
@@ -108,20 +108,38 @@ function derivedSteps(pack: Pack, step: Step): readonly Step[] {
     .otherwise(() => []);
 }
 
-function variantLabel(step: Step): string {
+type Variant = (typeof variantOrder)[number];
+
+// Exhaustive and typed by the order: a new kind is a compile error here until it has a place.
+function variantLabel(step: Step): Variant {
   return match(step)
-    .with({ type: 'speak' }, (speak) => `speak:${speak.target.type}`)
+    .with({ type: 'speak' }, (speak) => `speak:${speak.target.type}` as const)
     .with({ type: 'match_pairs' }, ({ pairs }) =>
-      pairs === 'en_fa' ? 'match_pairs' : `match_pairs:${pairs}`,
+      pairs === 'en_fa' ? 'match_pairs' : (`match_pairs:${pairs}` as const),
     )
     .with({ type: 'tap_to_build' }, ({ hear }) => (hear ? 'tap_to_build:hear' : 'tap_to_build'))
     .with({ type: 'write' }, ({ choices, hear }) =>
       choices.length > 0 ? 'write:choice' : hear ? 'write:hear' : 'write',
     )
     .with({ type: 'repeat' }, ({ exercise }) =>
-      exercise.type === 'pick_image' ? 'repeat:pick_image' : `repeat:speak-${exercise.target.type}`,
+      exercise.type === 'pick_image'
+        ? 'repeat:pick_image'
+        : (`repeat:speak-${exercise.target.type}` as const),
     )
-    .otherwise(({ type }) => type);
+    .with(
+      {
+        type: P.union(
+          'teach',
+          'alphabet',
+          'pick_image',
+          'pick_meaning',
+          'listen_choose',
+          'tap_to_build_fa',
+        ),
+      },
+      ({ type }) => type,
+    )
+    .exhaustive();
 }
 
 /** A lesson with one step of each exercise variant the pack can show, for development builds. */

@@ -2,7 +2,7 @@ import Maybe from 'true-myth/maybe';
 import type Task from 'true-myth/task';
 import type Unit from 'true-myth/unit';
 
-import type { LessonId, MediaKey } from '../content/ids';
+import type { LessonId, LexiconId, MediaKey } from '../content/ids';
 import type { Lesson, LexiconEntry, Pack, Step } from '../content/model';
 import type { FireAndForgetInvoker } from '../core/base/fireAndForget';
 import type { LessonPosition } from '../core/progress/progress';
@@ -21,7 +21,8 @@ export function lessonForRoute(
   return Maybe.of(lessons.find((lesson) => lesson.id === lessonId));
 }
 
-function pictureWords(step: Step) {
+// Every kind is listed, so that a new one is a compile error here until its pictures are named.
+function pictureWords(step: Step): readonly LexiconId[] {
   switch (step.type) {
     case 'alphabet':
       return step.examples;
@@ -29,8 +30,17 @@ function pictureWords(step: Step) {
       return step.choices;
     case 'repeat':
       return step.exercise.type === 'pick_image' ? step.exercise.choices : [];
-    default:
+    case 'teach':
+    case 'match_pairs':
+    case 'tap_to_build':
+    case 'tap_to_build_fa':
+    case 'write':
+    case 'pick_meaning':
+    case 'listen_choose':
+    case 'speak':
       return [];
+    default:
+      return step satisfies never;
   }
 }
 

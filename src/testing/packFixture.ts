@@ -1,5 +1,7 @@
 import type Result from 'true-myth/result';
 
+import type { StepType } from '../content/model';
+
 // A small pack that passes every rule, with one step of each kind in the order of
 // stepVariants, so that a test can break one value and name its path.
 export type JsonRecord = { [key: string]: any };
@@ -145,7 +147,7 @@ export const stepIndex = {
   alphabet: 8,
   pick_image: 9,
   repeat: 10,
-} as const;
+} as const satisfies Record<StepType, number>;
 
 export function steps(pack: JsonRecord): JsonRecord[] {
   return pack.units[0].lessons[0].steps;

@@ -5,18 +5,19 @@ import { brand } from '../../content/ids';
 import { toJsonPointer, type InvalidShapeError } from '../../content/issues';
 import {
   byType,
-  closedRecord,
   kindTag,
   listOf,
   nonEmptyString,
+  objectError,
   oneOf,
   optional,
   pairOf,
   pathOf,
   schema,
+  type ValueOf,
   wholeNumber,
 } from '../../content/validation';
-import type { LessonCompletion, OnboardingAnswer, Progress } from './progress';
+import type { Progress } from './progress';
 
 export type ProgressParseError = { readonly type: 'invalidJson' } | InvalidShapeError;
 
@@ -42,22 +43,22 @@ export function encodeProgress(progress: Progress): string {
 const nonEmptyText = nonEmptyString();
 
 // Every object is closed: an unknown key is reported at the object itself, after its own keys.
-const answerSchema = closedRecord({
+const answerSchema = objectError({
   type: oneOf(['knowsAlphabet', 'startFromAlphabet'], 'one of knowsAlphabet, startFromAlphabet'),
 });
 
 const onboardingSchema = byType(
   {
-    unanswered: closedRecord({ type: kindTag }),
-    answered: closedRecord({ type: kindTag, answer: answerSchema }),
+    unanswered: objectError({ type: kindTag }),
+    answered: objectError({ type: kindTag, answer: answerSchema }),
   },
   'one of unanswered, answered',
 );
 
 const positionSchema = byType(
   {
-    none: closedRecord({ type: kindTag }),
-    saved: closedRecord({
+    none: objectError({ type: kindTag }),
+    saved: objectError({
       type: kindTag,
       lessonId: nonEmptyText,
       stepId: nonEmptyText,
@@ -67,7 +68,7 @@ const positionSchema = byType(
   'one of none, saved',
 );
 
-const completionSchema = closedRecord({
+const completionSchema = objectError({
   source: oneOf(
     ['completed', 'markedDoneByOnboarding'],
     'one of completed, markedDoneByOnboarding',
@@ -80,7 +81,7 @@ const lessonEntries = listOf(
 );
 
 // The repeat check runs only once every entry is well formed.
-const lessonsSchema = schema((value, walk) => {
+const lessonsSchema = schema<ValueOf<typeof lessonEntries>>((value, walk) => {
   const before = walk.issues.length;
   lessonEntries.check(value, walk);
   if (walk.issues.length > before) return;
@@ -96,24 +97,8 @@ const lessonsSchema = schema((value, walk) => {
   });
 });
 
-type ProgressFields = {
-  readonly packVersion: string;
-  readonly onboarding:
-    | { readonly type: 'unanswered' }
-    | { readonly type: 'answered'; readonly answer: OnboardingAnswer };
-  readonly position?:
-    | { readonly type: 'none' }
-    | {
-        readonly type: 'saved';
-        readonly lessonId: string;
-        readonly stepId: string;
-        readonly run: number;
-      };
-  readonly lessons: readonly (readonly [string, LessonCompletion])[];
-};
-
 // Key order here is the order in which problems are looked for, whatever the order in the text.
-const progressSchema = closedRecord<ProgressFields>({
+const progressSchema = objectError({
   packVersion: nonEmptyText,
   onboarding: onboardingSchema,
   position: optional(positionSchema),
