@@ -193,8 +193,8 @@ export default unit({
       pickImage('teacher', ['student', 'baby']),
       build(sheIsATeacher, ['am']),
       write(heIsAStudent, 'student', {
-        choices: ['students', 'teacher'],
-        note: 'student یعنی «دانش‌آموز»؛ بعد از a اسم مفرد می‌آید.',
+        choices: ['teacher', 'friend'],
+        note: 'student یعنی «دانش‌آموز».',
       }),
     ]),
     lesson('a1.u3.l4', 'lesson', 'اسمِ او: his و her، و پرسیدن «کیست؟»', [
@@ -227,7 +227,7 @@ export default unit({
       match(['man', 'woman', 'boy', 'girl', 'baby'], 'audio_en'),
       build(thisIsMySister, ['brother'], { hear: true }),
       pickImage('father', ['mother', 'boy', 'teacher']),
-      write(sheIsMyFriend, 'friend', { hear: true, choices: ['friends', 'sister'] }),
+      write(sheIsMyFriend, 'friend', { hear: true, choices: ['sister', 'father'] }),
       listenChoose('who', ['how', 'what']),
       build(whoIsShe, ['what'], {
         hear: true,

@@ -129,7 +129,7 @@ export default unit({
         notes: { قهوه: 'coffee یعنی «قهوه»؛ tea می‌شود «چای».' },
       }),
       build(waterPlease, ['sorry']),
-      write(iWantMilk, 'want', { choices: ['wants', 'drink'], note: 'want یعنی «خواستن».' }),
+      write(iWantMilk, 'want', { choices: ['have', 'am'], note: 'want یعنی «خواستن».' }),
       listenChoose('juice', ['milk', 'tea']),
       teach(
         'cup-of-tea',

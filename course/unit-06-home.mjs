@@ -217,7 +217,7 @@ export default unit({
       ),
       build(bedInMyRoom, ['on']),
       write(lampInKitchen, 'there', {
-        choices: ['where', 'here'],
+        choices: ['where', 'this'],
         note: 'برای «هست» می‌گوییم There is.',
       }),
       pickImage('window', ['door', 'lamp']),
