@@ -123,8 +123,8 @@ export default unit({
       pickImage('eighteen', ['sixteen', 'thirteen']),
       write(tenAndFiveIsFifteen, 'fifteen', { note: 'fifteen یعنی «پانزده».' }),
       build(iHaveFourteenBooks, ['book'], { note: 'بعد از fourteen اسم جمع می‌آید.' }),
-      buildFa(thereAreSixteenStudents, ['شصت'], {
-        notes: { شصت: 'sixteen یعنی «شانزده»؛ «شصت» می‌شود sixty.' },
+      build(thereAreSixteenStudents, ['sixty'], {
+        note: 'sixteen یعنی «شانزده»؛ sixty یعنی «شصت».',
       }),
       pickImage('sixteen', ['eighteen', 'fifteen']),
       speak(iAmThirteen),

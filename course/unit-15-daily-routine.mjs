@@ -133,13 +133,13 @@ export default unit({
       pickImage('breakfast', ['lunch', 'dinner']),
       build(iHaveBreakfastAtSeven, ['drink']),
       pickImage('lunch', ['dinner', 'breakfast']),
-      buildFa(weHaveLunchAtHome, ['شام'], {
-        notes: { شام: 'lunch یعنی «ناهار»؛ «شام» می‌شود dinner.' },
-      }),
       pickImage('dinner', ['breakfast', 'lunch']),
       pickImage('sleep', ['get-up', 'read']),
       pickImage('write', ['read', 'cook']),
       build(iWriteInEnglish, ['read']),
+      buildFa(iWriteInEnglish, ['می‌خوانم'], {
+        notes: { می‌خوانم: 'write یعنی «نوشتن»؛ «می‌خوانم» می‌شود I read.' },
+      }),
       pickImage('cook', ['write', 'read']),
       build(doYouCook, ['are']),
       speak(iGetUpAtSeven),

@@ -268,9 +268,15 @@ const timeAdverbsFa = [
   ['معمولاً'],
 ];
 
+// Other natural Persian orders of the tokens of a sentence, by its Persian.
+const naturalFarsi: Record<string, string[]> = {
+  'ما در خانه ناهار می‌خوریم.': ['ما ناهار در خانه می‌خوریم'],
+  'در اتاق شانزده دانش‌آموز هست.': ['شانزده دانش‌آموز در اتاق هست'],
+};
+
 /** The Persian orders of a sentence's tokens that move those words, its own order aside. */
-function naturalFarsiOrders(words: readonly string[]): string[][] {
-  const orders: string[][] = [];
+function naturalFarsiOrders(faDisplay: string, words: readonly string[]): string[][] {
+  const orders = (naturalFarsi[faDisplay] ?? []).map((text) => text.split(' '));
   const at = words.indexOf(politeFa);
   if (at >= 0) {
     const rest = words.filter((_, index) => index !== at);
@@ -374,7 +380,7 @@ describe('the built-in course, answered through the judges', () => {
     const faults = exercises.flatMap(({ place, step }) => {
       if (step.type !== 'tap_to_build_fa') return [];
       const answer = farsiBuildAnswer(step.sentence);
-      return naturalFarsiOrders(answer.words)
+      return naturalFarsiOrders(step.sentence.faDisplay, answer.words)
         .filter((order) => judgeBuild(answer, step.extra, step.id, order) !== 'right')
         .map((order) => `${place}: «${order.join(' ')}» is refused`);
     });
