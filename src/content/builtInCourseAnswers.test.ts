@@ -298,11 +298,16 @@ const naturalEnglish: Record<string, string[]> = {
   'What do you do in the evening?': ['in the evening what do you do'],
 };
 
-/** The lexicon ids of those sentences, read word by word through the lexicon's English. */
+/**
+ * The lexicon ids of those sentences, read word by word through the lexicon's English; an order
+ * that the build's tiles cannot lay is no fault.
+ */
 function naturalEnglishOrders(display: string, words: readonly LexiconId[]): LexiconId[][] {
-  const idOf = (word: string) =>
-    [...pack.lexicon.values()].find((each) => each.en.toLowerCase() === word)?.id ??
-    (word as LexiconId);
+  const idOf = (word: string) => {
+    const found = [...pack.lexicon.values()].find((each) => each.en.toLowerCase() === word);
+    if (found === undefined) throw new Error(`no lexicon entry reads "${word}"`);
+    return found.id;
+  };
   const please = 'please' as LexiconId;
   const rest = words.filter((id) => id !== please);
   const request =
