@@ -1,6 +1,7 @@
 /** @jest-environment node */
-// Every step of the built-in course, answered through the app's own judges: each right answer
-// must pass, each wrong choice or tile must fail, and no two choices may look alike.
+// Every step of the built-in course, answered through the app's own judges: each right answer and
+// each natural order must pass, each wrong choice, tile or near word must fail, and no two choices
+// may look or sound alike.
 import Maybe from 'true-myth/maybe';
 
 import { lexiconLineLabel } from '../lessons/exercises/shared/lexiconLineLabel';
