@@ -134,7 +134,7 @@ export default unit({
       ),
       pickMeaning('i', ['you', 'hello']),
       pickMeaning('am', ['are', 'no']),
-      build(iAmAli, ['are'], { notes: { are: 'با I همیشه am می‌آید، نه are.' } }),
+      build(iAmAli, ['are'], { note: 'با I همیشه am می‌آید، نه are.' }),
       buildFa(iAmSara, ['هستی', 'تو'], {
         notes: {
           هستی: 'am یعنی «هستم»؛ «هستی» معنی are است.',
@@ -148,7 +148,7 @@ export default unit({
       ),
       pickMeaning('name', ['my', 'is']),
       build(myNameIsSara, ['am'], {
-        notes: { am: 'بعد از my name از is استفاده می‌کنیم، نه am.' },
+        note: 'بعد از my name از is استفاده می‌کنیم، نه am.',
       }),
       write(myNameIsAli, 'is', {
         choices: ['am', 'are'],
@@ -156,7 +156,7 @@ export default unit({
       }),
       pickMeaning('what', ['your', 'name']),
       build(whatIsYourName, ['my'], {
-        notes: { my: 'وقتی اسم کس دیگری را می‌پرسیم، your می‌گوییم.' },
+        note: 'وقتی اسم کس دیگری را می‌پرسیم، your می‌گوییم.',
       }),
       write(iAmAli, 'am', { note: 'با I فعل am می‌آید: I am.' }),
       speak(myNameIsSara),
@@ -168,7 +168,7 @@ export default unit({
         "برای پرسیدن حال کسی می‌گوییم How are you? جواب ساده‌اش این است: I am fine, thank you. یعنی «خوبم، ممنونم». در گفتار معمولاً I am را کوتاه می‌کنیم و می‌گوییم I'm. علامت آپاستروف جای حرف a را می‌گیرد.",
       ),
       pickMeaning('how', ['what', 'and']),
-      build(howAreYou, ['is'], { notes: { is: 'با you همیشه are می‌آید.' } }),
+      build(howAreYou, ['is'], { note: 'با you همیشه are می‌آید.' }),
       pickMeaning('fine', ['sorry', 'how']),
       build(iAmFine, ['are']),
       pickMeaning("i'm", ['you', 'name']),
@@ -186,7 +186,7 @@ export default unit({
       ),
       match(['morning', 'night', 'good', 'thanks']),
       build(goodMorning, ['night']),
-      write(goodNight, 'night', { note: 'night یعنی «شب».' }),
+      write(goodNight, 'night', { choices: ['morning'], note: 'night یعنی «شب».' }),
       teach(
         'from-iran',
         'اهل کجایی؟',
@@ -195,7 +195,7 @@ export default unit({
       pickMeaning('from', ['and', 'how']),
       build(iAmFromIran, ['my']),
       pickMeaning('nice-to-meet-you', ['goodbye', 'thank-you']),
-      build(hiIAmSara, ['are'], { notes: { are: 'با I فعل am می‌آید.' } }),
+      build(hiIAmSara, ['are'], { note: 'با I فعل am می‌آید.' }),
       speak(iAmFromIran),
     ]),
     lesson('a1.u2.l5', 'listening', 'فهمیدن سلام، اسم و احوال‌پرسی با گوش', [
@@ -203,7 +203,7 @@ export default unit({
       listenChoose('morning', ['night', 'name']),
       match(['hello', 'goodbye', 'please', 'sorry'], 'audio_en'),
       build(hiIAmSara, ['are'], { hear: true }),
-      write(imFineThankYou, 'fine', { hear: true }),
+      write(imFineThankYou, 'fine', { hear: true, choices: ['night', 'name'] }),
       listenChoose('thanks', ['sorry', 'please']),
       build(helloMyNameIsAli, ['your'], { hear: true }),
       match(['my', 'your', 'name', 'hello'], 'audio_fa'),

@@ -158,7 +158,7 @@ export default unit({
       match(['mother', 'father', 'brother', 'sister']),
       build(thisIsMyMother, ['father']),
       build(thisIsMyFather, ['mother', 'your'], {
-        notes: { your: 'برای پدر خودت my می‌گوییم: «پدرِ من».' },
+        note: 'برای پدر خودت my می‌گوییم: «پدرِ من».',
       }),
       pickMeaning('son', ['daughter', 'brother']),
       pickMeaning('daughter', ['son', 'sister']),
@@ -185,14 +185,17 @@ export default unit({
         'در فارسی برای مرد و زن هر دو «او» می‌گوییم، ولی انگلیسی فرق می‌گذارد: برای مرد یا پسر he و برای زن یا دختر she. پس «او برادر من است» می‌شود He is my brother. و «او خواهر من است» می‌شود She is my sister.',
       ),
       pickMeaning('he', ['you', 'i']),
-      build(heIsMyBrother, ['am'], { notes: { am: 'با he فعل is می‌آید؛ am فقط با I است.' } }),
-      build(sheIsMySister, ['are'], { notes: { are: 'با she فعل is می‌آید.' } }),
+      build(heIsMyBrother, ['am'], { note: 'با he فعل is می‌آید؛ am فقط با I است.' }),
+      build(sheIsMySister, ['are'], { note: 'با she فعل is می‌آید.' }),
       listenChoose('she', ['he', 'his']),
       pickMeaning('friend', ['family', 'brother']),
-      build(sheIsMyFriend, ['your'], { notes: { your: '«دوست من» یعنی my friend.' } }),
+      build(sheIsMyFriend, ['your'], { note: '«دوست من» یعنی my friend.' }),
       pickImage('teacher', ['student', 'baby']),
       build(sheIsATeacher, ['am']),
-      write(heIsAStudent, 'student', { note: 'student یعنی «دانش‌آموز».' }),
+      write(heIsAStudent, 'student', {
+        choices: ['teacher', 'friend'],
+        note: 'student یعنی «دانش‌آموز».',
+      }),
     ]),
     lesson('a1.u3.l4', 'lesson', 'اسمِ او: his و her، و پرسیدن «کیست؟»', [
       teach(
@@ -201,7 +204,7 @@ export default unit({
         '«اسم او» هم دو جور گفته می‌شود: برای مرد His name و برای زن Her name. His name is Reza. یعنی «اسم او رضا است» و Her name is Maryam. یعنی «اسم او مریم است».',
       ),
       build(hisNameIsReza, ['my'], {
-        notes: { my: 'my یعنی «ـِ من»؛ اینجا «اسمِ او» را می‌خواهیم.' },
+        note: 'my یعنی «ـِ من»؛ اینجا «اسمِ او» را می‌خواهیم.',
       }),
       buildFa(herNameIsMaryam, ['من'], { notes: { من: 'her name یعنی «اسمِ او»، نه «اسمِ من».' } }),
       listenChoose('his', ['he', 'her-poss']),
@@ -212,7 +215,7 @@ export default unit({
       ),
       pickMeaning('who', ['how', 'what']),
       build(whoIsShe, ['what'], {
-        notes: { what: 'what برای چیزهاست؛ برای آدم‌ها who می‌گوییم.' },
+        note: 'what برای چیزهاست؛ برای آدم‌ها who می‌گوییم.',
       }),
       buildFa(whoIsThis, ['چیست'], { notes: { چیست: '«چیست» برای what است؛ who یعنی «کیست».' } }),
       write(hisNameIsReza, 'reza', { note: 'اسم رضا را با حرف بزرگ بنویس: Reza.' }),
@@ -224,11 +227,11 @@ export default unit({
       match(['man', 'woman', 'boy', 'girl', 'baby'], 'audio_en'),
       build(thisIsMySister, ['brother'], { hear: true }),
       pickImage('father', ['mother', 'boy', 'teacher']),
-      write(sheIsMyFriend, 'friend', { hear: true }),
+      write(sheIsMyFriend, 'friend', { hear: true, choices: ['sister', 'father'] }),
       listenChoose('who', ['how', 'what']),
       build(whoIsShe, ['what'], {
         hear: true,
-        notes: { what: 'what برای چیزهاست؛ برای آدم‌ها who می‌گوییم.' },
+        note: 'what برای چیزهاست؛ برای آدم‌ها who می‌گوییم.',
       }),
       write(myMotherIsATeacher, 'mother', {
         hear: true,

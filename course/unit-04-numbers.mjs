@@ -141,8 +141,8 @@ export default unit({
       pickImage('five', ['four', 'two']),
       listenChoose('three', ['two', 'five']),
       match(['one', 'two', 'three', 'four', 'five'], 'audio_en'),
-      write(twoAndTwo, 'four', { note: 'four یعنی «چهار».' }),
-      build(oneAndFour, ['three'], { notes: { three: 'five یعنی «پنج»؛ three می‌شود «سه».' } }),
+      write(twoAndTwo, 'four', { choices: ['five', 'three'], note: 'four یعنی «چهار».' }),
+      build(oneAndFour, ['three'], { note: 'five یعنی «پنج»؛ three می‌شود «سه».' }),
       speak('five'),
       repeatSpeak(3, 'three', { levelUpFa: 'آفرین! صدای th را درست گفتی.' }),
     ]),
@@ -160,7 +160,7 @@ export default unit({
       pickMeaning('nine', ['seven', 'five']),
       listenChoose('eight', ['seven', 'ten']),
       build(fiveAndFive, ['nine']),
-      write(fourAndFour, 'eight', { note: 'eight یعنی «هشت».' }),
+      write(fourAndFour, 'eight', { choices: ['six', 'nine'], note: 'eight یعنی «هشت».' }),
       pickImage('zero', ['ten', 'one']),
       speak('seven'),
     ]),
@@ -175,7 +175,7 @@ export default unit({
       pickImage('twenty', ['twelve', 'two']),
       match(['eleven', 'twelve', 'twenty', 'ten']),
       build(tenAndTwo, ['twenty'], {
-        notes: { twenty: 'twenty یعنی «بیست»؛ «دوازده» می‌شود twelve.' },
+        note: 'twenty یعنی «بیست»؛ «دوازده» می‌شود twelve.',
       }),
       write(tenAndOne, 'eleven', { note: 'eleven یعنی «یازده».' }),
       listenChoose('twenty', ['twelve', 'eleven'], {
@@ -187,7 +187,7 @@ export default unit({
         'I have یعنی «من … دارم». در فارسی «دارم» آخر جمله می‌آید، ولی در انگلیسی have بلافاصله بعد از I می‌آید: I have one sister. یعنی «من یک خواهر دارم».',
       ),
       pickMeaning('have', ['am', 'and']),
-      build(iHaveOneSister, ['am'], { notes: { am: 'برای «دارم» have می‌گوییم، نه am.' } }),
+      build(iHaveOneSister, ['am'], { note: 'برای «دارم» have می‌گوییم، نه am.' }),
       buildFa(iHaveOneBrother, ['هستم'], {
         notes: { هستم: 'have یعنی «دارم»؛ «هستم» می‌شود am.' },
       }),
@@ -203,9 +203,9 @@ export default unit({
         'در انگلیسی برای جمع بستن اسم معمولاً یک s به آخرش اضافه می‌کنیم: book، books. نکتهٔ مهم: در فارسی بعد از عدد اسم مفرد می‌آید (دو کتاب)، ولی در انگلیسی بعد از عددهای بزرگ‌تر از یک، اسم جمع می‌آید: two books.',
       ),
       pickMeaning('books', ['book', 'cats']),
-      build(iHaveTwoBooks, ['book'], { notes: { book: 'بعد از two اسم جمع می‌آید: books.' } }),
+      build(iHaveTwoBooks, ['book'], { note: 'بعد از two اسم جمع می‌آید: books.' }),
       build(iHaveTwoBrothers, ['brother'], {
-        notes: { brother: 'بعد از two اسم جمع می‌آید: brothers.' },
+        note: 'بعد از two اسم جمع می‌آید: brothers.',
       }),
       pickImage('cats', ['cat', 'dogs']),
       teach(
@@ -231,12 +231,12 @@ export default unit({
       ),
       pickMeaning('old', ['many', 'have']),
       build(howOldAreYou, ['many'], {
-        notes: { many: 'how many برای تعداد است؛ برای سن how old.' },
+        note: 'how many برای تعداد است؛ برای سن how old.',
       }),
       build(iAmTenYearsOld, ['have'], {
-        notes: { have: 'برای سن have نمی‌گوییم: I am ten years old.' },
+        note: 'برای سن have نمی‌گوییم: I am ten years old.',
       }),
-      write(sheIsNineYearsOld, 'nine', { note: 'nine یعنی «نُه».' }),
+      write(sheIsNineYearsOld, 'nine', { choices: ['five', 'ten'], note: 'nine یعنی «نُه».' }),
       teach(
         'has',
         'او دارد: has',
@@ -244,7 +244,7 @@ export default unit({
       ),
       pickImage('dogs', ['cats', 'books']),
       build(heHasTwoDogs, ['have'], {
-        notes: { have: 'با he و she از has استفاده می‌کنیم.' },
+        note: 'با he و she از has استفاده می‌کنیم.',
       }),
       write(heHasTwoDogs, 'has', {
         choices: ['have', 'is'],
@@ -256,7 +256,7 @@ export default unit({
       listenChoose('old', ['one', 'how']),
       build(howOldAreYou, ['many'], { hear: true }),
       build(iAmTenYearsOld, ['have'], { hear: true }),
-      write(sheIsNineYearsOld, 'nine', { hear: true }),
+      write(sheIsNineYearsOld, 'nine', { hear: true, choices: ['five', 'ten'] }),
       listenChoose('seven', ['eleven', 'six']),
       match(['two', 'three', 'eight', 'twelve'], 'audio_en'),
       write(iHaveOneSister, 'one', {
@@ -267,10 +267,10 @@ export default unit({
       pickImage('four', ['five', 'six']),
       build(heHasTwoDogs, ['have'], { hear: true }),
       listenChoose('twelve', ['twenty', 'two']),
-      write(oneAndFour, 'five', { hear: true }),
+      write(oneAndFour, 'five', { hear: true, choices: ['four', 'nine'] }),
       write(tenAndTwo, 'twelve', { hear: true }),
-      write(iHaveOneBrother, 'brother', { hear: true }),
-      write(iHaveTwoBooks, 'books', { hear: true }),
+      write(iHaveOneBrother, 'brother', { hear: true, choices: ['brothers', 'sister'] }),
+      write(iHaveTwoBooks, 'books', { hear: true, choices: ['book'] }),
     ]),
     lesson('a1.u4.l7', 'speaking', 'بلند گفتن عددها، سن و تعداد', [
       repeatSpeak(3, 'three', {
@@ -299,7 +299,7 @@ export default unit({
         notes: { دارم: '«دارم» برای I است؛ اینجا پرسیده‌ایم «تو چند سال داری؟».' },
       }),
       write(fiveAndFive, 'ten'),
-      write(iAmTenYearsOld, 'years old'),
+      write(iAmTenYearsOld, 'am', { note: 'برای سن am می‌گوییم، نه have: I am ten years old.' }),
       listenChoose('eleven', ['seven', 'twelve']),
       build(howManyCats, ['cat'], { hear: true }),
       speak(iHaveOneSister),

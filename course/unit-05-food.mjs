@@ -129,7 +129,7 @@ export default unit({
         notes: { قهوه: 'coffee یعنی «قهوه»؛ tea می‌شود «چای».' },
       }),
       build(waterPlease, ['sorry']),
-      write(iWantMilk, 'want', { note: 'want یعنی «خواستن».' }),
+      write(iWantMilk, 'want', { choices: ['have', 'am'], note: 'want یعنی «خواستن».' }),
       listenChoose('juice', ['milk', 'tea']),
       teach(
         'cup-of-tea',
@@ -137,7 +137,7 @@ export default unit({
         'برای نوشیدنی‌ها می‌گوییم a cup of tea یعنی «یک فنجان چای» و a glass of water یعنی «یک لیوان آب».',
       ),
       build(aCupOfTea, ['glass'], {
-        notes: { glass: 'glass برای آب و آبمیوه است؛ چای را در cup می‌ریزیم.' },
+        note: 'glass برای آب و آبمیوه است؛ چای را در cup می‌ریزیم.',
       }),
       speak(iWantWater),
     ]),
@@ -155,12 +155,12 @@ export default unit({
         choices: ['a'],
         notes: { a: 'apple با مصوت شروع می‌شود، پس an.' },
       }),
-      build(iEatAnEgg, ['a'], { notes: { a: 'egg با مصوت شروع می‌شود: an egg.' } }),
+      build(iEatAnEgg, ['a'], { note: 'egg با مصوت شروع می‌شود: an egg.' }),
       pickImage('chicken', ['fish', 'egg']),
       buildFa(iEatRice, ['می‌نوشم'], {
         notes: { می‌نوشم: 'eat یعنی «خوردن»؛ «نوشیدن» می‌شود drink.' },
       }),
-      build(iDrinkMilk, ['eat'], { notes: { eat: 'شیر را می‌نوشیم: drink.' } }),
+      build(iDrinkMilk, ['eat'], { note: 'شیر را می‌نوشیم: drink.' }),
       pickImage('orange', ['apple', 'lemon']),
       build(breadAndCheese, ['an']),
       write(iEatAnOrange, 'orange', { note: 'orange یعنی «پرتقال».' }),
@@ -174,10 +174,10 @@ export default unit({
       ),
       pickMeaning('like', ['want', 'eat']),
       build(iLikeTea, ['want'], {
-        notes: { want: 'want یعنی «می‌خواهم»؛ «دوست دارم» می‌شود like.' },
+        note: 'want یعنی «می‌خواهم»؛ «دوست دارم» می‌شود like.',
       }),
       build(iDontLikeCoffee, ['am'], {
-        notes: { am: "با like فعل am نمی‌آید: I don't like." },
+        note: "با like فعل am نمی‌آید: I don't like.",
       }),
       buildFa(iDontLikeMilk, ['دارم'], {
         notes: { دارم: "don't جمله را منفی می‌کند: «ندارم»." },
@@ -189,9 +189,9 @@ export default unit({
       ),
       pickMeaning('hungry', ['thirsty', 'delicious']),
       build(iAmHungry, ['have'], {
-        notes: { have: 'برای گرسنگی have نمی‌گوییم: I am hungry.' },
+        note: 'برای گرسنگی have نمی‌گوییم: I am hungry.',
       }),
-      write(iAmThirsty, 'thirsty', { note: 'thirsty یعنی «تشنه».' }),
+      write(iAmThirsty, 'thirsty', { choices: ['hungry'], note: 'thirsty یعنی «تشنه».' }),
       build(thisCakeIsDelicious, ['a']),
       speak(iAmHungry),
     ]),
@@ -201,17 +201,17 @@ export default unit({
         'او دوست دارد: likes',
         'با he و she آخر فعل یک s می‌آید: He likes rice. یعنی «او برنج دوست دارد» و She wants tea. یعنی «او چای می‌خواهد»؛ درست مثل has که برای he و she است.',
       ),
-      build(heLikesRice, ['like'], { notes: { like: 'با he فعل s می‌گیرد: likes.' } }),
+      build(heLikesRice, ['like'], { note: 'با he فعل s می‌گیرد: likes.' }),
       write(sheWantsTea, 'wants', {
         choices: ['want', 'like'],
         notes: { want: 'با she می‌گوییم wants.', like: 'like یعنی «دوست داشتن».' },
       }),
       pickMeaning('likes', ['wants', 'eat']),
-      build(sheLikesCake, ['like'], { notes: { like: 'با she فعل s می‌گیرد: likes.' } }),
+      build(sheLikesCake, ['like'], { note: 'با she فعل s می‌گیرد: likes.' }),
       buildFa(heWantsWater, ['می‌خواهم'], {
         notes: { می‌خواهم: 'wants برای he و she است: «می‌خواهد».' },
       }),
-      write(heWantsWater, 'wants', { note: 'با he فعل s می‌گیرد: wants.' }),
+      write(heWantsWater, 'wants', { choices: ['want'], note: 'با he فعل s می‌گیرد: wants.' }),
       speak(sheLikesCake),
     ]),
     lesson('a1.u5.l5', 'listening', 'فهمیدن سفارش غذا و نوشیدنی با گوش', [
@@ -222,7 +222,7 @@ export default unit({
       match(['bread', 'egg', 'rice', 'chicken'], 'audio_en'),
       listenChoose('thirsty', ['hungry', 'three']),
       build(iDontLikeCoffee, ['am'], { hear: true }),
-      write(sheWantsTea, 'wants', { hear: true }),
+      write(sheWantsTea, 'wants', { hear: true, choices: ['want'] }),
       listenChoose('juice', ['cheese', 'rice']),
       build(aCupOfTea, ['water'], { hear: true }),
       repeatImage(2, 'orange', ['apple', 'lemon', 'egg']),

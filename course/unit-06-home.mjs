@@ -167,7 +167,7 @@ export default unit({
       write(theRoomIsSmall, 'small', { note: 'small یعنی «کوچک».' }),
       listenChoose('bathroom', ['bedroom', 'kitchen']),
       build(theKitchenIsBig, ['a'], {
-        notes: { a: 'اینجا آشپزخانهٔ مشخصی را می‌گوییم، پس the.' },
+        note: 'اینجا آشپزخانهٔ مشخصی را می‌گوییم، پس the.',
       }),
       speak(thisIsMyHouse),
     ]),
@@ -183,7 +183,7 @@ export default unit({
       match(['door', 'window', 'table', 'chair']),
       pickMeaning('on', ['in', 'under']),
       build(bookOnTable, ['under'], {
-        notes: { under: 'under یعنی «زیر»؛ «روی» می‌شود on.' },
+        note: 'under یعنی «زیر»؛ «روی» می‌شود on.',
       }),
       build(catUnderChair, ['on']),
       buildFa(phoneInKitchen, ['روی'], {
@@ -204,7 +204,7 @@ export default unit({
       ),
       pickMeaning('where', ['what', 'who']),
       build(whereIsMyPhone, ['what']),
-      build(whereIsTheLamp, ['are'], { notes: { are: 'برای یک چیز is می‌گوییم.' } }),
+      build(whereIsTheLamp, ['are'], { note: 'برای یک چیز is می‌گوییم.' }),
       pickMeaning('it', ['is', 'this']),
       build(itIsOnTheSofa, ['in']),
       buildFa(itsInTheBedroom, ['روی'], {
@@ -216,10 +216,13 @@ export default unit({
         'برای گفتن اینکه جایی چیزی وجود دارد، می‌گوییم There is … مثلاً There is a bed in my room. یعنی «در اتاق من یک تخت هست». در فارسی جای چیز اول می‌آید، ولی در انگلیسی معمولاً آخر جمله.',
       ),
       build(bedInMyRoom, ['on']),
-      write(lampInKitchen, 'there', { note: 'برای «هست» می‌گوییم There is.' }),
+      write(lampInKitchen, 'there', {
+        choices: ['where', 'this'],
+        note: 'برای «هست» می‌گوییم There is.',
+      }),
       pickImage('window', ['door', 'lamp']),
       build(bigWindow, ['have'], {
-        notes: { have: 'my room مثل he و she سوم شخص مفرد است، پس has می‌آید.' },
+        note: 'my room مثل he و she سوم شخص مفرد است، پس has می‌آید.',
       }),
       speak(whereIsMyPhone),
     ]),
@@ -233,23 +236,24 @@ export default unit({
       pickMeaning('close', ['open', 'where']),
       build(openTheDoor, ['close']),
       build(closeTheWindow, ['open'], {
-        notes: { open: 'open یعنی «باز کن»؛ «ببند» می‌شود close.' },
+        note: 'open یعنی «باز کن»؛ «ببند» می‌شود close.',
       }),
-      buildFa(openTheWindow, ['ببند'], {
-        notes: { ببند: 'open یعنی «باز کن»؛ «ببند» می‌شود close.' },
+      buildFa(closeTheWindow, ['در'], {
+        notes: { در: 'window یعنی «پنجره»؛ «در» می‌شود door.' },
       }),
       teach(
         'at-home',
         'در خانه: at home',
         'برای گفتن جای خودت بگو I am in the kitchen. یعنی «من در آشپزخانه هستم». ولی برای «در خانه» انگلیسی‌زبان‌ها at home می‌گویند و the هم نمی‌آورند: I am at home.',
       ),
-      build(iAmInTheKitchen, ['on'], { notes: { on: 'on یعنی «روی»؛ «در» می‌شود in.' } }),
-      build(iAmAtHome, ['in'], { notes: { in: 'برای «در خانه» می‌گوییم at home.' } }),
+      build(iAmInTheKitchen, ['on'], { note: 'on یعنی «روی»؛ «در» می‌شود in.' }),
+      build(iAmAtHome, ['in'], { note: 'برای «در خانه» می‌گوییم at home.' }),
       write(iAmInTheKitchen, 'kitchen', { note: 'kitchen یعنی «آشپزخانه».' }),
       speak(openTheWindow),
     ]),
     lesson('a1.u6.l5', 'listening', 'فهمیدن جای چیزها در خانه با گوش', [
       listenChoose('chair', ['table', 'where']),
+      build(openTheWindow, ['close'], { hear: true }),
       match(['bed', 'sofa', 'lamp', 'door', 'window'], 'audio_en'),
       build(bookOnTable, ['under'], { hear: true }),
       write(catUnderChair, 'under', { hear: true }),

@@ -151,11 +151,11 @@ export default unit({
         'Thursday یعنی «پنجشنبه» و Friday یعنی «جمعه». کلمهٔ day یعنی «روز» و week یعنی «هفته». Thursday با صدای th شروع می‌شود که در فارسی نیست: نوک زبان را میان دندان‌ها بگذار و آرام فوت کن؛ نه «ت» است و نه «س». Tuesday با صدای «ت» شروع می‌شود.',
       ),
       pickMeaning('thursday', ['tuesday', 'friday'], {
-        notes: { tuesday: 'Tuesday یعنی «سه‌شنبه».' },
+        note: 'Thursday یعنی «پنجشنبه»؛ Tuesday یعنی «سه‌شنبه».',
       }),
       pickMeaning('friday', ['thursday', 'saturday']),
       match(['thursday', 'friday', 'day', 'week']),
-      build(itIsFriday, ['today']),
+      build(itIsFriday, ['thursday']),
       teach(
         'what-day',
         'امروز چه روزی است؟',
@@ -164,7 +164,7 @@ export default unit({
       build(whatDayIsIt, ['how']),
       write(itsThursday, 'thursday', { choices: ['tuesday', 'friday'] }),
       build(weekHasSevenDays, ['day'], {
-        notes: { day: 'بعد از seven اسم جمع می‌آید: days.' },
+        note: 'بعد از seven اسم جمع می‌آید: days.',
       }),
       listenChoose('week', ['day', 'wednesday']),
       buildFa(tomorrowIsSunday, ['شنبه'], {
@@ -183,7 +183,7 @@ export default unit({
       build(whatTimeIsIt, ['day']),
       build(itsSevenOclock, ['eight']),
       buildFa(itIsTenOclock, ['دو'], { notes: { دو: 'ten یعنی «ده»؛ «دو» می‌شود two.' } }),
-      write(itIsFiveOclock, 'five'),
+      write(itIsFiveOclock, 'five', { choices: ['nine', 'four'] }),
       teach(
         'parts-of-day',
         'صبح، بعدازظهر، عصر',
@@ -208,7 +208,7 @@ export default unit({
       ),
       pickMeaning('go', ['see', 'to']),
       pickImage('school', ['house', 'clock']),
-      build(goToSchool, ['in'], { notes: { in: 'پیش از اسم روز on می‌آید: on Saturday.' } }),
+      build(goToSchool, ['in'], { note: 'پیش از اسم روز on می‌آید: on Saturday.' }),
       write(goToSchool, 'go', { note: 'go یعنی «رفتن»: I go.' }),
       teach(
         'at-eight',
@@ -217,7 +217,7 @@ export default unit({
       ),
       pickMeaning('work', ['school', 'week']),
       build(goToWork, ['on'], {
-        notes: { on: 'برای ساعت at می‌آید و برای روز on.' },
+        note: 'برای ساعت at می‌آید و برای روز on.',
       }),
       teach(
         'see-you',
@@ -225,7 +225,7 @@ export default unit({
         'See you tomorrow. یعنی «فردا می‌بینمت». دوستان هنگام خداحافظی این را می‌گویند.',
       ),
       build(seeYouTomorrow, ['today'], {
-        notes: { today: 'today یعنی «امروز»؛ «فردا» می‌شود tomorrow.' },
+        note: 'today یعنی «امروز»؛ «فردا» می‌شود tomorrow.',
       }),
       speak(goToSchool),
     ]),
@@ -240,7 +240,7 @@ export default unit({
       write(tomorrowIsTuesday, 'tomorrow', { hear: true, choices: ['today', 'friday'] }),
       build(goToSchool, ['in'], {
         hear: true,
-        notes: { in: 'پیش از اسم روز on می‌آید: on Saturday.' },
+        note: 'پیش از اسم روز on می‌آید: on Saturday.',
       }),
       listenChoose('friday', ['thursday', 'monday']),
       build(seeYouTomorrow, ['today'], { hear: true }),

@@ -128,7 +128,7 @@ export default unit({
       ),
       pickMeaning('understand', ['know', 'speak']),
       build(iDontUnderstand, ['know'], {
-        notes: { know: 'know یعنی «دانستن»؛ «متوجه شدن» می‌شود understand.' },
+        note: 'know یعنی «دانستن»؛ «متوجه شدن» می‌شود understand.',
       }),
       pickMeaning('know', ['understand', 'live']),
       buildFa(iDontKnow, ['می‌دانم'], {
@@ -147,7 +147,7 @@ export default unit({
       pickMeaning('help', ['say', 'know']),
       pickMeaning('me', ['my', 'you']),
       build(canYouHelpMe, ['i', 'my'], {
-        notes: { i: 'بعد از فعل me می‌آید، نه I.', my: 'my یعنی «ـِ من»؛ اینجا «به من» لازم است.' },
+        note: 'بعد از فعل me می‌آید، نه I. my یعنی «ـِ من»؛ اینجا «به من» لازم است.',
       }),
       build(iHaveAQuestion, ['an']),
       teach(
@@ -158,7 +158,9 @@ export default unit({
       pickMeaning('again', ['slowly', 'today']),
       pickMeaning('slowly', ['again', 'please']),
       build(pleaseSpeakSlowly, ['say']),
-      buildFa(againPlease, ['آهسته']),
+      buildFa(canYouSpeakSlowly, ['دوباره'], {
+        notes: { دوباره: 'slowly یعنی «آهسته»؛ «دوباره» می‌شود again.' },
+      }),
       build(canYouSpeakSlowly, ['know']),
       write(sayItAgain, 'again', { note: 'again یعنی «دوباره».' }),
       speak(againPlease),
@@ -179,7 +181,7 @@ export default unit({
       ),
       pickMeaning('mean', ['spell', 'help']),
       build(whatDoesThisWordMean, ['do'], {
-        notes: { do: 'this word مثل it است؛ با it از does استفاده می‌کنیم.' },
+        note: 'this word مثل it است؛ با it از does استفاده می‌کنیم.',
       }),
       buildFa(iDontUnderstandThisWord, ['می‌فهمم']),
       build(whatIsThisInEnglish, ['does']),
@@ -204,15 +206,16 @@ export default unit({
     lesson('a1.u9.l4', 'listening', 'فهمیدن جمله‌های کلاس با گوش', [
       listenChoose('listen', ['repeat', 'again']),
       listenChoose('repeat', ['listen', 'slowly']),
+      build(againPlease, ['slowly'], { hear: true }),
       build(listenAndRepeat, ['say'], { hear: true }),
       build(excuseMeWhereIsTheBathroom, ['what'], { hear: true }),
-      write(canYouHelpMe, 'help', { hear: true }),
+      write(canYouHelpMe, 'help', { hear: true, choices: ['speak', 'say'] }),
       listenChoose('understand', ['know', 'question']),
       match(['listen', 'repeat', 'help', 'say'], 'audio_en'),
       write(iDontKnow, 'know', {
         hear: true,
-        choices: ['no', 'go'],
-        notes: { no: 'شنیدی know؛ حرف k در اول know خوانده نمی‌شود.', go: 'go یعنی «رفتن».' },
+        choices: ['go', 'say'],
+        notes: { go: 'go یعنی «رفتن».', say: 'say یعنی «گفتن».' },
       }),
       build(howDoYouSpellYourName, ['my'], { hear: true }),
       listenChoose('slowly', ['again', 'please']),
@@ -238,8 +241,8 @@ export default unit({
       buildFa(canYouHelpMe, ['می‌توانم'], {
         notes: { می‌توانم: 'سؤال از you است: «می‌توانی»، نه «می‌توانم».' },
       }),
-      write(iDontUnderstand, 'understand'),
-      write(whatDoesThisWordMean, 'mean'),
+      write(iDontUnderstand, 'understand', { choices: ['know', 'speak'] }),
+      write(whatDoesThisWordMean, 'mean', { choices: ['spell', 'know'] }),
       build(sayItAgain, ['slowly'], { hear: true }),
       pickMeaning('question', ['word', 'name']),
       listenChoose('spell', ['speak', 'say']),

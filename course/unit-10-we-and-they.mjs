@@ -18,7 +18,7 @@ import {
 
 const words = [
   word('we', 'ما', 'pron', '/wiː/'),
-  word('they', 'آنها', 'pron', '/ðeɪ/'),
+  word('they', 'آن‌ها', 'pron', '/ðeɪ/'),
   word('friends', 'دوستان', 'noun', '/frɛndz/'),
   word('students', ['دانش‌آموزان', 'دانشجویان'], 'noun', '/ˈstuːdənts/'),
   word('happy', 'خوشحال', 'adj', '/ˈhæpi/'),
@@ -29,7 +29,7 @@ const words = [
   word('him', 'او را (مرد)', 'pron', '/hɪm/'),
   word('her', 'او را (زن)', 'pron', '/hɜːr/', { id: 'her-obj' }),
   word('us', ['ما را', 'به ما'], 'pron', '/ʌs/'),
-  word('them', ['آنها را', 'به آنها'], 'pron', '/ðɛm/'),
+  word('them', ['آن‌ها را', 'به آن‌ها'], 'pron', '/ðɛm/'),
 ];
 
 const weAreStudents = sentence(
@@ -39,8 +39,8 @@ const weAreStudents = sentence(
 );
 const theyAreMyFriends = sentence(
   'They are my friends.',
-  'آنها دوستان من هستند.',
-  'they=آنها are=هستند my=من friends=دوستان',
+  'آن‌ها دوستان من هستند.',
+  'they=آن‌ها are=هستند my=من friends=دوستان',
 );
 const weAreAtHome = sentence(
   'We are at home.',
@@ -49,14 +49,14 @@ const weAreAtHome = sentence(
 );
 const theyAreInTheKitchen = sentence(
   'They are in the kitchen.',
-  'آنها در آشپزخانه هستند.',
-  'they=آنها are=هستند in=در the+kitchen=آشپزخانه',
+  'آن‌ها در آشپزخانه هستند.',
+  'they=آن‌ها are=هستند in=در the+kitchen=آشپزخانه',
 );
 const weAreHappy = sentence('We are happy.', 'ما خوشحال هستیم.', 'we=ما are=هستیم happy=خوشحال');
 const areTheyYourFriends = sentence(
   'Are they your friends?',
-  'آیا آنها دوستان تو هستند؟',
-  'are=آیا+هستند they=آنها your=تو friends=دوستان',
+  'آیا آن‌ها دوستان تو هستند؟',
+  'are=آیا+هستند they=آن‌ها your=تو friends=دوستان',
 );
 const iAmNotTired = sentence('I am not tired.', 'من خسته نیستم.', 'i=من am+not=نیستم tired=خسته');
 const imNotHungry = sentence("I'm not hungry.", 'گرسنه نیستم.', "i'm+not=نیستم hungry=گرسنه");
@@ -77,13 +77,13 @@ const weArentHungry = sentence(
 );
 const theyArentHere = sentence(
   "They aren't here.",
-  'آنها اینجا نیستند.',
-  "they=آنها aren't=نیستند here=اینجا",
+  'آن‌ها اینجا نیستند.',
+  "they=آن‌ها aren't=نیستند here=اینجا",
 );
 const theyAreNotStudents = sentence(
   'They are not students.',
-  'آنها دانش‌آموز نیستند.',
-  'they=آنها are+not=نیستند students=دانش‌آموز',
+  'آن‌ها دانش‌آموز نیستند.',
+  'they=آن‌ها are+not=نیستند students=دانش‌آموز',
 );
 const thisIsMyFatherILoveHim = sentence(
   'This is my father. I love him.',
@@ -101,19 +101,19 @@ const canYouHelpUs = sentence(
   'می‌توانی به ما کمک کنی؟',
   'can+you=می‌توانی help=کمک+کنی us=به+ما',
 );
-const iLoveThem = sentence('I love them.', 'آنها را دوست دارم.', 'i+love=دوست+دارم them=آنها+را');
+const iLoveThem = sentence('I love them.', 'آن‌ها را دوست دارم.', 'i+love=دوست+دارم them=آن‌ها+را');
 
 export default unit({
   id: 'a1.u10',
-  title: 'ما و آنها',
-  canDoFa: 'می‌توانم دربارهٔ «ما» و «آنها» حرف بزنم، جملهٔ منفی بسازم و بگویم چه کسی را می‌بینم.',
+  title: 'ما و آن‌ها',
+  canDoFa: 'می‌توانم دربارهٔ «ما» و «آن‌ها» حرف بزنم، جملهٔ منفی بسازم و بگویم چه کسی را می‌بینم.',
   words,
   lessons: [
-    lesson('a1.u10.l1', 'lesson', 'ما و آنها با are', [
+    lesson('a1.u10.l1', 'lesson', 'ما و آن‌ها با are', [
       teach(
         'we-they',
-        'ما و آنها: we و they',
-        'we یعنی «ما» و they یعنی «آنها». با هر دو، مثل you، فعل are می‌آید: We are students. یعنی «ما دانش‌آموز هستیم» و They are my friends. یعنی «آنها دوستان من هستند». are را در فارسی «هستیم»، «هستید» یا «هستند» ترجمه می‌کنیم.',
+        'ما و آن‌ها: we و they',
+        'we یعنی «ما» و they یعنی «آن‌ها». با هر دو، مثل you، فعل are می‌آید: We are students. یعنی «ما دانش‌آموز هستیم» و They are my friends. یعنی «آن‌ها دوستان من هستند». are را در فارسی «هستیم»، «هستید» یا «هستند» ترجمه می‌کنیم.',
       ),
       pickMeaning('we', ['they', 'you']),
       pickMeaning('they', ['we', 'he']),
@@ -123,7 +123,7 @@ export default unit({
         'بعد از we و they اسم هم جمع می‌شود: a student، students و a friend، friends. در فارسی می‌گوییم «ما دانش‌آموز هستیم»، ولی در انگلیسی باید بگوییم We are students.',
       ),
       build(weAreStudents, ['is', 'student'], {
-        notes: { is: 'با we فعل are می‌آید.', student: 'برای «ما» اسم جمع لازم است: students.' },
+        note: 'با we فعل are می‌آید. برای «ما» اسم جمع لازم است: students.',
       }),
       pickMeaning('friends', ['family', 'students']),
       build(theyAreMyFriends, ['is']),
@@ -141,12 +141,12 @@ export default unit({
       teach(
         'be-not',
         'نیستم، نیست، نیستند',
-        "برای منفی کردن am و is و are، بعد از آنها not می‌گذاریم: I am not tired. یعنی «من خسته نیستم». در گفتار کوتاهش می‌کنیم: I'm not، isn't، aren't. پس She isn't at home. یعنی «او در خانه نیست» و They aren't here. یعنی «آنها اینجا نیستند».",
+        "برای منفی کردن am و is و are، بعد از آن‌ها not می‌گذاریم: I am not tired. یعنی «من خسته نیستم». در گفتار کوتاهش می‌کنیم: I'm not، isn't، aren't. پس She isn't at home. یعنی «او در خانه نیست» و They aren't here. یعنی «آن‌ها اینجا نیستند».",
       ),
       pickMeaning('not', ['is', 'and']),
       pickMeaning('tired', ['happy', 'hungry']),
       build(iAmNotTired, ['no'], {
-        notes: { no: 'no جواب «نه» است؛ فعل را با not منفی می‌کنیم.' },
+        note: 'no جواب «نه» است؛ فعل را با not منفی می‌کنیم.',
       }),
       build(heIsNotATeacher, ['no']),
       buildFa(imNotHungry, ['هستم'], {
@@ -155,7 +155,7 @@ export default unit({
       pickMeaning("aren't", ["isn't", 'are']),
       pickMeaning('here', ['there', 'home']),
       build(theyArentHere, ["isn't"], {
-        notes: { "isn't": "با they از aren't استفاده می‌کنیم." },
+        note: "با they از aren't استفاده می‌کنیم.",
       }),
       write(weArentHungry, "aren't", {
         choices: ["isn't", 'not'],
@@ -171,29 +171,26 @@ export default unit({
       build(theyAreNotStudents, ['is']),
       speak(iAmNotTired),
     ]),
-    lesson('a1.u10.l3', 'lesson', 'او را، ما را، آنها را', [
+    lesson('a1.u10.l3', 'lesson', 'او را، ما را، آن‌ها را', [
       teach(
         'object-pronouns',
         'me، him، her، us، them',
-        'بعد از فعل، به جای I و he و she و we و they این کلمه‌ها می‌آیند: me، him، her، us، them. یعنی «من را»، «او را»، «ما را»، «آنها را». مثلاً I love him. یعنی «او را دوست دارم». در فارسی «او» مرد و زن ندارد، ولی در انگلیسی him برای مرد و her برای زن است.',
+        'بعد از فعل، به جای I و he و she و we و they این کلمه‌ها می‌آیند: me، him، her، us، them. یعنی «من را»، «او را»، «ما را»، «آن‌ها را». مثلاً I love him. یعنی «او را دوست دارم». در فارسی «او» مرد و زن ندارد، ولی در انگلیسی him برای مرد و her برای زن است.',
       ),
       pickMeaning('him', ['her-obj', 'he']),
       pickMeaning('her-obj', ['him', 'she']),
       build(thisIsMyFatherILoveHim, ['her-obj', 'he'], {
-        notes: {
-          'her-obj': 'پدر مرد است، پس him.',
-          he: 'بعد از فعل he نمی‌آید؛ him می‌گوییم.',
-        },
+        note: 'پدر مرد است، پس him. بعد از فعل he نمی‌آید؛ him می‌گوییم.',
       }),
       build(myMotherIsHereCanYouSeeHer, ['him', 'she'], {
-        notes: { him: 'مادر زن است، پس her.', she: 'بعد از see کلمهٔ her می‌آید، نه she.' },
+        note: 'مادر زن است، پس her. بعد از see کلمهٔ her می‌آید، نه she.',
       }),
       pickMeaning('us', ['we', 'them']),
       build(canYouHelpUs, ['we'], {
-        notes: { we: 'بعد از help کلمهٔ us می‌آید، نه we.' },
+        note: 'بعد از help کلمهٔ us می‌آید، نه we.',
       }),
       pickMeaning('them', ['they', 'us']),
-      buildFa(iLoveThem, ['ما'], { notes: { ما: 'them یعنی «آنها را»؛ «ما را» می‌شود us.' } }),
+      buildFa(iLoveThem, ['ما'], { notes: { ما: 'them یعنی «آن‌ها را»؛ «ما را» می‌شود us.' } }),
       write(iLoveThem, 'them', {
         choices: ['they', 'us'],
         notes: { they: 'بعد از فعل them می‌آید.', us: 'us یعنی «ما را».' },
@@ -201,11 +198,11 @@ export default unit({
       match(['me', 'him', 'us', 'them', 'her-obj']),
       speak(canYouHelpUs),
     ]),
-    lesson('a1.u10.l4', 'listening', 'شنیدن ما و آنها و جملهٔ منفی', [
+    lesson('a1.u10.l4', 'listening', 'شنیدن ما و آن‌ها و جملهٔ منفی', [
       listenChoose('we', ['they', 'he']),
       listenChoose('they', ['we', 'there']),
       build(weAreStudents, ['is'], { hear: true }),
-      write(theyAreMyFriends, 'friends', { hear: true }),
+      write(theyAreMyFriends, 'friends', { hear: true, choices: ['friend'] }),
       listenChoose("aren't", ["isn't", 'are']),
       build(sheIsntAtHome, ['is'], { hear: true }),
       match(['happy', 'tired', 'here', 'not'], 'audio_en'),
@@ -218,7 +215,7 @@ export default unit({
       listenChoose('him', ['her-obj', 'them']),
       build(areTheyYourFriends, ['is'], { hear: true }),
     ]),
-    lesson('a1.u10.l5', 'speaking', 'بلند گفتن ما، آنها و نیستم', [
+    lesson('a1.u10.l5', 'speaking', 'بلند گفتن ما، آن‌ها و نیستم', [
       speak(weAreStudents),
       speak(theyAreMyFriends),
       repeatSpeak(2, "aren't", { levelUpFa: "آفرین! aren't را درست گفتی." }),
@@ -231,7 +228,7 @@ export default unit({
       speak(areTheyYourFriends),
       repeatSpeak(2, theyArentHere, { playbackAtEnd: true }),
     ]),
-    lesson('a1.u10.l6', 'exam', 'آزمون واحد: ما، آنها و جملهٔ منفی', [
+    lesson('a1.u10.l6', 'exam', 'آزمون واحد: ما، آن‌ها و جملهٔ منفی', [
       pickMeaning('they', ['we', 'she']),
       listenChoose('us', ['them', 'we']),
       match(['we', 'they', 'friends', 'tired', 'here']),

@@ -159,14 +159,14 @@ export default unit({
       teach(
         'clothes',
         'لباس‌ها',
-        'چند لباس: shirt یعنی «پیراهن»، dress یعنی «پیراهن زنانه» یا «لباس»، trousers یعنی «شلوار»، shoes یعنی «کفش» و socks یعنی «جوراب». trousers و shoes و socks همیشه جمع‌اند و با are می‌آیند: My trousers are brown.',
+        'چند لباس: shirt یعنی «پیراهن»، dress یعنی «پیراهن زنانه» یا «لباس»، trousers یعنی «شلوار»، shoes یعنی «کفش» و socks یعنی «جوراب». trousers همیشه جمع است و با are می‌آید: My trousers are brown. ولی shoes و socks جمعِ shoe و sock هستند؛ چون کفش و جوراب جفتی‌اند، بیشتر جمعشان را می‌گوییم.',
       ),
       pickImage('shirt', ['dress', 'socks']),
       pickImage('shoes', ['socks', 'trousers']),
       pickImage('trousers', ['shirt', 'shoes']),
       build(thisIsMyShirt, ['dress']),
       build(myTrousersAreBrown, ['is'], {
-        notes: { is: 'trousers جمع است و با are می‌آید.' },
+        note: 'trousers جمع است و با are می‌آید.',
       }),
       teach(
         'colour-before-noun',
@@ -176,7 +176,7 @@ export default unit({
       build(iWantTheBlueShirt, ['red']),
       pickImage('dress', ['shirt', 'trousers']),
       buildFa(herDressIsRed, ['سبز']),
-      write(thisShirtIsWhite, 'white', { note: 'white یعنی «سفید».' }),
+      write(thisShirtIsWhite, 'white', { choices: ['black', 'red'], note: 'white یعنی «سفید».' }),
       match(['shirt', 'shoes', 'socks', 'dress']),
       speak(iWantTheBlueShirt),
     ]),
@@ -190,7 +190,7 @@ export default unit({
       build(thatIsYourHat, ['this']),
       pickMeaning('these', ['those', 'this']),
       build(theseAreMyShoes, ['is', 'this'], {
-        notes: { is: 'these جمع است و با are می‌آید.', this: 'کفش‌ها جمع‌اند، پس these.' },
+        note: 'these جمع است و با are می‌آید. کفش‌ها جمع‌اند، پس these.',
       }),
       pickMeaning('those', ['these', 'that']),
       build(thoseAreHisSocks, ['is']),
@@ -204,7 +204,7 @@ export default unit({
       }),
       build(isThatYourJacket, ['those']),
       build(whatColourAreYourShoes, ['is'], {
-        notes: { is: 'shoes جمع است و با are می‌آید.' },
+        note: 'shoes جمع است و با are می‌آید.',
       }),
       match(['this', 'that', 'these', 'those']),
       speak(theseAreMyShoes),
@@ -249,8 +249,8 @@ export default unit({
       buildFa(theseAreMyShoes, ['آن‌ها'], {
         notes: { آن‌ها: 'these یعنی «این‌ها»؛ «آن‌ها» می‌شود those.' },
       }),
-      write(whatColourIsIt, 'what'),
-      write(thatIsYourHat, 'that'),
+      write(whatColourIsIt, 'what', { choices: ['that', 'where'] }),
+      write(thatIsYourHat, 'that', { choices: ['what', 'this'] }),
       build(iWantTheBlueShirt, ['green'], { hear: true }),
       pickImage('dress', ['shirt', 'socks']),
       speak(myCarIsBlue),

@@ -122,9 +122,9 @@ export default unit({
       build(iAmThirteen, ['thirty']),
       pickImage('eighteen', ['sixteen', 'thirteen']),
       write(tenAndFiveIsFifteen, 'fifteen', { note: 'fifteen یعنی «پانزده».' }),
-      build(iHaveFourteenBooks, ['book'], { notes: { book: 'بعد از fourteen اسم جمع می‌آید.' } }),
-      buildFa(thereAreSixteenStudents, ['شصت'], {
-        notes: { شصت: 'sixteen یعنی «شانزده»؛ «شصت» می‌شود sixty.' },
+      build(iHaveFourteenBooks, ['book'], { note: 'بعد از fourteen اسم جمع می‌آید.' }),
+      build(thereAreSixteenStudents, ['sixty'], {
+        note: 'sixteen یعنی «شانزده»؛ sixty یعنی «شصت».',
       }),
       pickImage('sixteen', ['eighteen', 'fifteen']),
       speak(iAmThirteen),
@@ -161,7 +161,7 @@ export default unit({
       ),
       pickMeaning('much', ['where', 'old']),
       build(howMuchIsThis, ['many'], {
-        notes: { many: 'برای قیمت how much می‌گوییم، نه how many.' },
+        note: 'برای قیمت how much می‌گوییم، نه how many.',
       }),
       pickMeaning('dollars', ['years', 'books']),
       build(itIsFifteenDollars, ['fifty']),

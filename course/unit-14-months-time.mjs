@@ -162,7 +162,7 @@ export default unit({
       pickMeaning('year', ['month', 'week']),
       pickMeaning('month', ['year', 'day']),
       build(aYearHasTwelveMonths, ['month'], {
-        notes: { month: 'بعد از twelve اسم جمع می‌آید: months.' },
+        note: 'بعد از twelve اسم جمع می‌آید: months.',
       }),
       build(whatMonthIsIt, ['day']),
       teach(
@@ -224,7 +224,7 @@ export default unit({
       buildFa(whenIsYourBirthday, ['کجا'], {
         notes: { کجا: 'when یعنی «کی»؛ «کجا» می‌شود where.' },
       }),
-      write(aYearHasTwelveMonths, 'months'),
+      write(aYearHasTwelveMonths, 'months', { choices: ['month'] }),
       write(itsHalfPastSeven, 'half'),
       build(itIsHotInJuly, ['at'], { hear: true }),
       pickMeaning('february', ['december', 'november']),

@@ -105,14 +105,15 @@ const iAlwaysGoToBedAtEleven = sentence(
 );
 const theyPlayFootballOnFriday = sentence(
   'They play football on Friday.',
-  'آنها جمعه فوتبال بازی می‌کنند.',
-  'they=آنها play=بازی+می‌کنند football=فوتبال on+friday=جمعه',
+  'آن‌ها جمعه فوتبال بازی می‌کنند.',
+  'they=آن‌ها play=بازی+می‌کنند football=فوتبال on+friday=جمعه',
   { accept: ['on friday they play football'] },
 );
 const whatDoYouDoInTheEvening = sentence(
   'What do you do in the evening?',
   'عصرها چه کار می‌کنی؟',
   'what=چه+کار do+you+do=می‌کنی in+the+evening=عصرها',
+  { accept: ['in the evening what do you do'] },
 );
 
 export default unit({
@@ -132,13 +133,13 @@ export default unit({
       pickImage('breakfast', ['lunch', 'dinner']),
       build(iHaveBreakfastAtSeven, ['drink']),
       pickImage('lunch', ['dinner', 'breakfast']),
-      buildFa(weHaveLunchAtHome, ['شام'], {
-        notes: { شام: 'lunch یعنی «ناهار»؛ «شام» می‌شود dinner.' },
-      }),
       pickImage('dinner', ['breakfast', 'lunch']),
       pickImage('sleep', ['get-up', 'read']),
       pickImage('write', ['read', 'cook']),
       build(iWriteInEnglish, ['read']),
+      buildFa(iWriteInEnglish, ['می‌خوانم'], {
+        notes: { می‌خوانم: 'write یعنی «نوشتن»؛ «می‌خوانم» می‌شود I read.' },
+      }),
       pickImage('cook', ['write', 'read']),
       build(doYouCook, ['are']),
       speak(iGetUpAtSeven),
@@ -151,11 +152,11 @@ export default unit({
       ),
       pickMeaning('gets-up', ['get-up', 'sleep']),
       build(heGetsUpAtSix, ['get-up'], {
-        notes: { 'get-up': 'با he فعل s می‌گیرد: gets up.' },
+        note: 'با he فعل s می‌گیرد: gets up.',
       }),
       pickMeaning('cooks', ['cook', 'reads']),
       build(myMotherCooksDinner, ['cook'], {
-        notes: { cook: 'my mother یعنی she؛ پس cooks.' },
+        note: 'my mother یعنی she؛ پس cooks.',
       }),
       pickImage('read', ['write', 'sleep']),
       pickMeaning('reads', ['read', 'cooks']),
@@ -166,7 +167,9 @@ export default unit({
       ),
       pickMeaning('every', ['many', 'the']),
       build(sheReadsEveryEvening, ['read']),
-      buildFa(myFatherReadsEveryDay, ['می‌نویسد']),
+      buildFa(myMotherCooksDinner, ['می‌کنم'], {
+        notes: { می‌کنم: 'my mother مثل she است: «درست می‌کند»، نه «درست می‌کنم».' },
+      }),
       write(myFatherReadsEveryDay, 'reads', {
         choices: ['read', 'cooks'],
         notes: { read: 'my father یعنی he؛ فعل s می‌گیرد.', cooks: 'cooks یعنی «آشپزی می‌کند».' },
@@ -232,7 +235,7 @@ export default unit({
         notes: { معمولاً: 'always یعنی «همیشه»؛ «معمولاً» می‌شود usually.' },
       }),
       write(iGetUpAtSeven, 'at'),
-      write(sheReadsEveryEvening, 'reads'),
+      write(sheReadsEveryEvening, 'reads', { choices: ['read'] }),
       build(weHaveLunchAtHome, ['dinner'], { hear: true }),
       pickImage('football', ['ball', 'walk']),
       speak(theyPlayFootballOnFriday),

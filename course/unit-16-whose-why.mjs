@@ -24,7 +24,7 @@ const words = [
   pic('bag', 'کیف', '/bæɡ/'),
   pic('children', 'بچه‌ها', '/ˈtʃɪldrən/'),
   word('our', 'ـِ ما', 'det', '/ˈaʊər/'),
-  word('their', 'ـِ آنها', 'det', '/ðɛr/'),
+  word('their', 'ـِ آن‌ها', 'det', '/ðɛr/'),
   word('whose', 'مال چه کسی', 'pron', '/huːz/'),
   word('why', 'چرا', 'adv', '/waɪ/'),
   word('because', 'چون', 'conj', '/bɪˈkɔːz/'),
@@ -73,8 +73,8 @@ const ourFriendsAreHere = sentence(
 );
 const theirCarIsRed = sentence(
   'Their car is red.',
-  'ماشین آنها قرمز است.',
-  'their=آنها car=ماشین is=است red=قرمز',
+  'ماشین آن‌ها قرمز است.',
+  'their=آن‌ها car=ماشین is=است red=قرمز',
 );
 const theirChildrenAreAtSchool = sentence(
   'Their children are at school.',
@@ -85,6 +85,7 @@ const whoseBagIsThis = sentence(
   'Whose bag is this?',
   'این کیف مال کیست؟',
   'whose=مال+کیست bag=کیف is+this=این',
+  { accept: ['whose is this bag'] },
 );
 const itsRezas = sentence("It's Reza's.", 'مال رضاست.', "it's+reza's=مال+رضاست");
 const whyAreYouSad = sentence('Why are you sad?', 'چرا ناراحتی؟', 'why=چرا are+you+sad=ناراحتی');
@@ -130,7 +131,7 @@ export default unit({
       pickImage('bag', ['book', 'box']),
       pickMeaning("sara's", ['maryam', "reza's"]),
       build(thisIsSarasBag, ['sara'], {
-        notes: { sara: "برای «کیفِ سارا» به 's نیاز داریم: Sara's." },
+        note: "برای «کیفِ سارا» به 's نیاز داریم: Sara's.",
       }),
       pickMeaning("reza's", ['ali', "sara's"]),
       build(rezasCarIsWhite, ['reza']),
@@ -145,23 +146,23 @@ export default unit({
       }),
       speak(thisIsSarasBag),
     ]),
-    lesson('a1.u16.l2', 'lesson', 'مال ما و مال آنها: our و their', [
+    lesson('a1.u16.l2', 'lesson', 'مال ما و مال آن‌ها: our و their', [
       teach(
         'our-their',
         'our و their',
-        'our یعنی «ـِ ما» و their یعنی «ـِ آنها». مثل my و your پیش از اسم می‌آیند: our house یعنی «خانهٔ ما» و their car یعنی «ماشین آنها».',
+        'our یعنی «ـِ ما» و their یعنی «ـِ آن‌ها». مثل my و your پیش از اسم می‌آیند: our house یعنی «خانهٔ ما» و their car یعنی «ماشین آن‌ها».',
       ),
       pickMeaning('our', ['their', 'your']),
-      build(ourHouseIsSmall, ['we'], { notes: { we: 'پیش از اسم our می‌آید، نه we.' } }),
+      build(ourHouseIsSmall, ['we'], { note: 'پیش از اسم our می‌آید، نه we.' }),
       build(thisIsOurTeacher, ['us']),
       pickMeaning('their', ['our', 'you']),
-      build(theirCarIsRed, ['they'], { notes: { they: 'پیش از اسم their می‌آید، نه they.' } }),
+      build(theirCarIsRed, ['they'], { note: 'پیش از اسم their می‌آید، نه they.' }),
       pickImage('children', ['family', 'baby']),
       build(theirChildrenAreAtSchool, ['is']),
-      buildFa(ourFriendsAreHere, ['آنها'], { notes: { آنها: 'our یعنی «ـِ ما».' } }),
+      buildFa(ourFriendsAreHere, ['آن‌ها'], { notes: { آن‌ها: 'our یعنی «ـِ ما».' } }),
       write(theirCarIsRed, 'their', {
         choices: ['there', 'they'],
-        notes: { there: 'there یعنی «آنجا».', they: 'they یعنی «آنها»؛ پیش از اسم their می‌آید.' },
+        notes: { there: 'there یعنی «آنجا».', they: 'they یعنی «آن‌ها»؛ پیش از اسم their می‌آید.' },
       }),
       match(['our', 'their', 'children', 'bag']),
       speak(ourHouseIsSmall),
@@ -203,10 +204,10 @@ export default unit({
       write(ourFriendsAreHere, 'our', {
         hear: true,
         choices: ['their', 'are'],
-        notes: { their: 'their یعنی «ـِ آنها»؛ شنیدی our.', are: 'are فعل است؛ شنیدی our.' },
+        notes: { their: 'their یعنی «ـِ آن‌ها»؛ شنیدی our.', are: 'are فعل است؛ شنیدی our.' },
       }),
       build(iAmTiredBecauseIWork, ['and'], { hear: true }),
-      listenChoose('their', ['there', 'they']),
+      listenChoose('their', ['our', 'they']),
       build(whyDoYouLikeTea, ['coffee'], { hear: true }),
       listenChoose('children', ['chicken', 'cheese']),
     ]),

@@ -7,17 +7,15 @@ import { lessonDriver } from './lessonDriver';
 
 const app = serveAppInBrowser();
 
-// Building and writing, each first answered wrong. The English build's own note is the course's
-// note for its wrong tile, since an English build's sheet shows the step's note.
-const englishBuild = builtInStep('a1.u3.l3', 'tap_to_build-he-is-my-brother');
+// Building and writing, each first answered wrong; an English build's sheet shows the step's note.
 const json = coursePack('building-1', [
   {
     id: 'building.l1',
     steps: [
-      { ...englishBuild, feedbackFa: englishBuild.distractorNoteFa.am },
+      builtInStep('a1.u3.l3', 'tap_to_build-he-is-my-brother-2'),
       builtInStep('a1.u3.l1', 'tap_to_build_fa-this-is-a-woman'),
-      builtInStep('a1.u2.l4', 'write-good-night'),
-      builtInStep('a1.u5.l1', 'write-i-want-milk'),
+      builtInStep('a1.u2.l2', 'write-i-am-ali'),
+      builtInStep('a1.u6.l1', 'write-the-room-is-small'),
     ],
   },
 ]);

@@ -135,7 +135,11 @@ describe('a course update', () => {
         const next = await start();
         expect(next.pack.version).toBe('2099.2.1');
         const [, unit2] = next.pack.units;
-        expect(unit2.lessons[2].retiredStepIds).toEqual(['pick_meaning-am']);
+        // The ids the course had retired already stay retired; the reworded step's joins them.
+        expect(unit2.lessons[2].retiredStepIds).toEqual([
+          ...builtIn.units[1].lessons[1].retiredStepIds,
+          'pick_meaning-am',
+        ]);
         expect(statuses(next.pack, next.progress.progress, 1).slice(0, 4)).toEqual([
           ['a1.u2.hello-again', 'current'],
           ['a1.u2.l1', 'done'],
