@@ -124,7 +124,7 @@ const heHasTwoDogs = sentence(
 export default unit({
   id: 'a1.u4',
   title: 'عددها',
-  canDoFa: 'می‌توانم عددهای صفر تا دوازده و بیست را بگویم، سنم را بگویم و بپرسم «چند تا؟».',
+  canDoFa: 'می‌توانم از صفر تا دوازده بشمارم، سنم را بگویم و بپرسم «چند تا؟».',
   words,
   lessons: [
     lesson('a1.u4.l1', 'lesson', 'شمردن از یک تا پنج', [

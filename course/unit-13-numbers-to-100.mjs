@@ -172,11 +172,11 @@ export default unit({
       match(['thirty', 'forty', 'fifty', 'sixty', 'eighty']),
       speak(sheIsThirty),
     ]),
-    lesson('a1.u13.l7', 'lesson', 'هفده، نوزده، هفتاد، نود و عددهای دورقمی', [
+    lesson('a1.u13.l7', 'lesson', 'هفده، نوزده، هفتاد، نود و عددهایی مثل بیست‌وپنج', [
       teach(
         'twenty-five',
         'بیست‌وپنج: twenty-five',
-        'هفده می‌شود seventeen و نوزده nineteen. هفتاد می‌شود seventy و نود ninety. عددهای بین دهگان‌ها را مثل فارسی می‌سازیم، اول دهگان و بعد یکان، ولی به جای «و» یک خط کوتاه می‌گذاریم: twenty-five یعنی «بیست‌وپنج» و ninety-nine یعنی «نودونه».',
+        'هفده می‌شود seventeen و نوزده nineteen. هفتاد می‌شود seventy و نود ninety. عددهای بین دهگان‌ها را مثل فارسی می‌سازیم، اول دهگان و بعد یکان، ولی به جای «و» یک خط کوتاه می‌گذاریم: twenty-five یعنی «بیست‌وپنج» و thirty-three یعنی «سی‌وسه».',
       ),
       pickImage('seventeen', ['seventy', 'sixteen']),
       pickImage('seventy', ['seventeen', 'sixty']),
