@@ -19,6 +19,11 @@ export function pic(en, fa, ipa, options = {}) {
   return word(en, fa, 'noun', ipa, { ...options, image: true });
 }
 
+/** A number, with a picture. */
+export function number(en, fa, ipa) {
+  return word(en, fa, 'num', ipa, { image: true });
+}
+
 /** A letter card entry: id letter-a, English "A a", the letter's Persian name first. */
 export function letter(capital, nameFa, ipa) {
   const small = capital.toLowerCase();

@@ -5,6 +5,7 @@ import {
   letter,
   listenChoose,
   match,
+  number,
   pic,
   pickImage,
   pickMeaning,
@@ -100,11 +101,18 @@ const examples = [
   pic('watch', 'ساعت مچی', '/wɑːtʃ/'),
   pic('fox', 'روباه', '/fɑːks/'),
   pic('box', 'جعبه', '/bɑːks/'),
-  word('six', 'شش', 'num', '/sɪks/', { image: true }),
+  number('six', 'شش', '/sɪks/'),
   pic('yogurt', 'ماست', '/ˈjoʊɡərt/'),
   word('yellow', 'زرد', 'adj', '/ˈjɛloʊ/', { image: true }),
   pic('zebra', 'گورخر', '/ˈziːbrə/'),
   pic('zoo', 'باغ‌وحش', '/zuː/'),
+];
+
+// Words heard beside a look-alike word, so that only the sound of one letter tells them apart.
+const soundPairs = [
+  word('pin', 'سنجاق', 'noun', '/pɪn/'),
+  word('jam', 'مربا', 'noun', '/dʒæm/'),
+  word('rose', 'گل سرخ', 'noun', '/roʊz/'),
 ];
 
 export default unit({
@@ -112,9 +120,9 @@ export default unit({
   title: 'الفبای انگلیسی',
   canDoFa: 'حروف انگلیسی را می‌شناسم، اسم هر کدام را می‌دانم و صدایش را در کلمه‌ها می‌شنوم.',
   skippable: true,
-  words: [...letters, ...examples],
+  words: [...letters, ...examples, ...soundPairs],
   lessons: [
-    lesson('a1.u1.l1', 'lesson', 'شناختن حروف A تا F و کلمه‌هایی که با آن‌ها شروع می‌شوند', [
+    lesson('a1.u1.l1', 'lesson', 'شناختن حروف A تا D و کلمه‌هایی که با آن‌ها شروع می‌شوند', [
       teach(
         'alphabet-intro',
         'الفبای انگلیسی',
@@ -125,30 +133,35 @@ export default unit({
       alphabet('letter-c', ['cat', 'cup'], 'letter-b'),
       pickImage('apple', ['ball', 'cat']),
       alphabet('letter-d', ['dog', 'door', 'duck'], 'letter-b'),
-      alphabet('letter-e', ['egg', 'elephant'], 'letter-a'),
-      alphabet('letter-f', ['fish', 'flower', 'foot'], 'letter-e'),
       listenChoose('letter-d', ['letter-b', 'letter-e'], {
         note: '«دی» اسم حرف D است. مراقب باش با B («بی») قاطی نشود.',
       }),
-      listenChoose('letter-e', ['letter-a', 'letter-f'], {
-        note: 'اسم حرف E «ای» است و اسم حرف A «اِی».',
-      }),
       match(['letter-a', 'letter-b', 'letter-c', 'letter-d'], 'audio_en'),
-      match(['apple', 'ball', 'cat', 'dog', 'egg'], 'audio_en'),
-      listenChoose('foot', ['book', 'duck'], {
-        note: 'صدای اول foot «ف» است، مثل حرف F؛ book با «ب» شروع می‌شود.',
-      }),
-      pickImage('fish', ['duck', 'dog', 'flower']),
+      match(['apple', 'ball', 'cat', 'dog', 'duck'], 'audio_en'),
       speak('book'),
     ]),
-    lesson('a1.u1.l2', 'lesson', 'شناختن حروف G تا L و حروفی که دو صدا دارند', [
+    lesson('a1.u1.l7', 'lesson', 'شناختن حروف E تا H و حروفی که دو صدا دارند', [
       teach(
         'two-sounds',
         'حروفی با دو صدا',
         'بعضی حروف بیش از یک صدا دارند. C معمولاً صدای «ک» می‌دهد، مثل cat، ولی پیش از e و i معمولاً «س» می‌شود، مثل city. G هم معمولاً «گ» است، مثل girl، ولی گاهی «ج» می‌شود، مثل orange.',
       ),
+      alphabet('letter-e', ['egg', 'elephant'], 'letter-a'),
+      alphabet('letter-f', ['fish', 'flower', 'foot'], 'letter-e'),
+      listenChoose('letter-e', ['letter-a', 'letter-f'], {
+        note: 'اسم حرف E «ای» است و اسم حرف A «اِی».',
+      }),
       alphabet('letter-g', ['girl', 'grapes'], 'letter-c'),
       alphabet('letter-h', ['house', 'hat', 'hand'], 'letter-g'),
+      match(['apple', 'ball', 'cat', 'dog', 'egg'], 'audio_en'),
+      listenChoose('foot', ['book', 'duck'], {
+        note: 'صدای اول foot «ف» است، مثل حرف F؛ book با «ب» شروع می‌شود.',
+      }),
+      pickImage('fish', ['duck', 'dog', 'flower']),
+      match(['letter-e', 'letter-f', 'letter-g', 'letter-h']),
+      speak('hand'),
+    ]),
+    lesson('a1.u1.l2', 'lesson', 'شناختن حروف I تا L', [
       alphabet('letter-i', ['insect', 'ink'], 'letter-e'),
       pickMeaning('letter-i', ['letter-e', 'letter-h'], {
         note: 'اسم حرف I «آی» است و اسم حرف E «ای».',
@@ -166,9 +179,8 @@ export default unit({
       }),
       pickImage('key', ['kite', 'house', 'hat']),
       match(['house', 'hat', 'hand', 'key']),
-      speak('hand'),
     ]),
-    lesson('a1.u1.l3', 'lesson', 'شناختن حروف M تا R و حروف صدادار', [
+    lesson('a1.u1.l3', 'lesson', 'شناختن حروف M تا Q و حروف صدادار', [
       teach(
         'vowels',
         'حروف صدادار',
@@ -180,24 +192,24 @@ export default unit({
       listenChoose('letter-n', ['letter-m', 'letter-l']),
       alphabet('letter-p', ['pen', 'pizza'], 'letter-b'),
       alphabet('letter-q', ['queen'], 'letter-p'),
-      alphabet('letter-r', ['rabbit', 'rain'], 'letter-l'),
       pickMeaning('letter-q', ['letter-k', 'letter-p'], {
         note: 'اسم حرف Q «کیو» است و اسم حرف K «کِی».',
       }),
       match(['letter-m', 'letter-n', 'letter-o', 'letter-p']),
       match(['milk', 'nose', 'olive', 'pen', 'queen'], 'audio_en'),
-      listenChoose('rain', ['man', 'pen'], {
-        note: 'rain با صدای «ر» شروع می‌شود، مثل حرف R.',
-      }),
-      pickImage('rabbit', ['moon', 'pen', 'octopus']),
       speak('moon'),
     ]),
-    lesson('a1.u1.l4', 'lesson', 'شناختن حروف S تا Z و حرف بزرگ اول جمله', [
+    lesson('a1.u1.l4', 'lesson', 'شناختن حروف R تا V و حرف بزرگ اول جمله', [
       teach(
         'capital-letters',
         'حرف بزرگ و حرف کوچک',
         'جملهٔ انگلیسی همیشه با حرف بزرگ شروع می‌شود: My name is Sara. اسم آدم‌ها و شهرها هم با حرف بزرگ نوشته می‌شود، مثل Ali و Tehran. کلمهٔ I به معنی «من» هم همیشه بزرگ نوشته می‌شود.',
       ),
+      alphabet('letter-r', ['rabbit', 'rain'], 'letter-l'),
+      listenChoose('rain', ['man', 'pen'], {
+        note: 'rain با صدای «ر» شروع می‌شود، مثل حرف R.',
+      }),
+      pickImage('rabbit', ['moon', 'pen', 'octopus']),
       alphabet('letter-s', ['sun', 'star'], 'letter-c'),
       alphabet('letter-t', ['tree', 'train'], 'letter-d'),
       alphabet('letter-u', ['umbrella', 'bus'], 'letter-a'),
@@ -205,6 +217,10 @@ export default unit({
       listenChoose('letter-u', ['letter-a', 'letter-o'], {
         note: 'اسم حرف U «یو» است.',
       }),
+      match(['letter-s', 'letter-t', 'letter-u', 'letter-v'], 'audio_en'),
+      match(['sun', 'tree', 'bus', 'van', 'rain'], 'audio_en'),
+    ]),
+    lesson('a1.u1.l8', 'lesson', 'شناختن حروف W تا Z', [
       alphabet('letter-w', ['water', 'window', 'watch'], 'letter-v'),
       alphabet('letter-x', ['fox', 'box', 'six'], 'letter-s'),
       alphabet('letter-y', ['yogurt', 'yellow'], 'letter-i'),
@@ -212,8 +228,7 @@ export default unit({
       pickMeaning('letter-w', ['letter-v', 'letter-y'], {
         note: 'اسم حرف W «دابلیو» است، یعنی «دو تا U».',
       }),
-      match(['letter-s', 'letter-t', 'letter-u', 'letter-v'], 'audio_en'),
-      match(['sun', 'tree', 'bus', 'van', 'water'], 'audio_en'),
+      match(['letter-w', 'letter-x', 'letter-y', 'letter-z'], 'audio_en'),
       match(['fox', 'yogurt', 'zoo', 'star'], 'audio_en'),
       pickImage('zebra', ['fox', 'van', 'tree']),
       speak('water'),
@@ -240,6 +255,30 @@ export default unit({
       listenChoose('letter-z', ['letter-s', 'letter-c']),
       match(['ant', 'elephant', 'flower', 'grapes', 'insect'], 'audio_en'),
     ]),
+    lesson('a1.u1.l9', 'listening', 'شنیدن صدای حروف در کلمه‌های شبیه به هم', [
+      listenChoose('cat', ['hat', 'cup'], {
+        note: 'cat با صدای «ک» شروع می‌شود، مثل حرف C؛ hat با «ه».',
+      }),
+      match(['hat', 'hot', 'pen', 'pin'], 'audio_en'),
+      listenChoose('box', ['fox', 'six'], {
+        note: 'box با صدای «ب» شروع می‌شود، مثل حرف B؛ fox با «ف».',
+      }),
+      match(['man', 'van', 'cat', 'hat'], 'audio_en'),
+      listenChoose('door', ['four', 'duck'], {
+        note: 'door با صدای «د» شروع می‌شود، مثل حرف D؛ four با «ف».',
+      }),
+      match(['bus', 'box', 'fox', 'six'], 'audio_en'),
+      listenChoose('leg', ['egg', 'lamp'], {
+        note: 'leg با صدای «ل» شروع می‌شود، مثل حرف L؛ egg با «اِ».',
+      }),
+      match(['queen', 'green', 'nose', 'rose'], 'audio_en'),
+      listenChoose('star', ['car', 'sun'], {
+        note: 'star با صدای «س» شروع می‌شود، مثل حرف S؛ car با «ک».',
+      }),
+      match(['kite', 'white', 'zoo', 'two'], 'audio_en'),
+      match(['yellow', 'hello', 'jam', 'am'], 'audio_en'),
+      match(['train', 'rain', 'pen', 'ten'], 'audio_en'),
+    ]),
     lesson('a1.u1.l6', 'exam', 'آزمون الفبا: اسم، صدا و شکل همهٔ حروف', [
       pickMeaning('letter-h', ['letter-a', 'letter-j']),
       listenChoose('letter-v', ['letter-w', 'letter-b']),
@@ -254,6 +293,10 @@ export default unit({
       match(['letter-p', 'letter-q', 'letter-r', 'letter-s', 'letter-t'], 'audio_en'),
       match(['lemon', 'nest', 'octopus', 'pizza', 'train'], 'audio_en'),
       match(['umbrella', 'vase', 'watch', 'box', 'yellow'], 'audio_en'),
+      match(['letter-a', 'letter-e', 'letter-i', 'letter-o', 'letter-u'], 'audio_en'),
+      match(['letter-b', 'letter-d', 'letter-f', 'letter-j'], 'audio_en'),
+      match(['letter-l', 'letter-m', 'letter-n', 'letter-w', 'letter-z']),
+      match(['jam', 'am', 'rose', 'nose', 'pin'], 'audio_en'),
     ]),
   ],
 });

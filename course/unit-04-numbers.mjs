@@ -1,10 +1,11 @@
-// Unit 4: numbers. Counting to twenty, plurals after numbers, how many and how old.
+// Unit 4: numbers. Zero to twelve and twenty, plurals after numbers, how many and how old.
 import {
   build,
   buildFa,
   lesson,
   listenChoose,
   match,
+  number,
   pickImage,
   pickMeaning,
   repeatSpeak,
@@ -15,8 +16,6 @@ import {
   word,
   write,
 } from './lib.mjs';
-
-const number = (en, fa, ipa) => word(en, fa, 'num', ipa, { image: true });
 
 const words = [
   number('one', 'یک', '/wʌn/'),
@@ -125,14 +124,14 @@ const heHasTwoDogs = sentence(
 export default unit({
   id: 'a1.u4',
   title: 'عددها',
-  canDoFa: 'می‌توانم تا بیست بشمارم، سنم را بگویم و بپرسم «چند تا؟».',
+  canDoFa: 'می‌توانم از صفر تا دوازده بشمارم، سنم را بگویم و بپرسم «چند تا؟».',
   words,
   lessons: [
     lesson('a1.u4.l1', 'lesson', 'شمردن از یک تا پنج', [
       teach(
         'count-to-five',
         'شمردن تا پنج',
-        'عددهای انگلیسی را با هم بشماریم: one، two، three، four، five. عدد را می‌توانی با رقم بنویسی، مثل 3، یا با حروف، مثل three. در three زبانت را آرام بین دندان‌ها بگذار تا صدای th درست دربیاید.',
+        'عددهای انگلیسی را با هم بشماریم: one، two، three، four، five. در انگلیسی عدد را با رقم هم می‌نویسند، مثل 3؛ ولی وقتی جای خالی تمرین را پر می‌کنی، عدد را با حروف بنویس، مثل three. در three زبانت را آرام بین دندان‌ها بگذار تا صدای th درست دربیاید.',
       ),
       pickImage('one', ['two', 'three']),
       pickImage('two', ['one', 'three']),

@@ -219,15 +219,24 @@ export default unit({
       build(goToWork, ['on'], {
         note: 'برای ساعت at می‌آید و برای روز on.',
       }),
+      speak(goToSchool),
+    ]),
+    lesson('a1.u7.l8', 'lesson', 'خداحافظی با See you tomorrow', [
       teach(
         'see-you',
         'خداحافظی: See you',
         'See you tomorrow. یعنی «فردا می‌بینمت». دوستان هنگام خداحافظی این را می‌گویند.',
       ),
+      pickMeaning('see', ['go', 'work']),
       build(seeYouTomorrow, ['today'], {
         note: 'today یعنی «امروز»؛ «فردا» می‌شود tomorrow.',
       }),
-      speak(goToSchool),
+      listenChoose('tomorrow', ['today', 'tuesday']),
+      write(seeYouTomorrow, 'tomorrow', {
+        choices: ['today', 'tuesday'],
+        notes: { today: 'today یعنی «امروز».', tuesday: 'Tuesday یعنی «سه‌شنبه».' },
+      }),
+      speak(seeYouTomorrow),
     ]),
     lesson('a1.u7.l5', 'listening', 'فهمیدن روز و ساعت با گوش', [
       listenChoose('tuesday', ['thursday', 'today']),

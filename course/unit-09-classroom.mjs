@@ -165,7 +165,7 @@ export default unit({
       write(sayItAgain, 'again', { note: 'again یعنی «دوباره».' }),
       speak(againPlease),
     ]),
-    lesson('a1.u9.l3', 'lesson', 'پرسیدن املا و معنی کلمه، و گوش دادن و تکرار', [
+    lesson('a1.u9.l3', 'lesson', 'پرسیدن املا و معنی کلمه', [
       teach(
         'how-do-you-spell',
         'چطور هجی می‌شود؟',
@@ -192,6 +192,9 @@ export default unit({
           is: 'در این سؤال فعل mean است و does لازم است.',
         },
       }),
+      speak(howDoYouSpellYourName),
+    ]),
+    lesson('a1.u9.l7', 'lesson', 'گوش دادن و تکرار کردن در کلاس', [
       teach(
         'listen-and-repeat',
         'گوش بده و تکرار کن',
@@ -199,9 +202,11 @@ export default unit({
       ),
       pickMeaning('listen', ['repeat', 'spell']),
       pickMeaning('repeat', ['listen', 'say']),
-      build(listenAndRepeat, ['speak']),
+      build(listenAndRepeat, ['speak'], {
+        note: 'repeat یعنی «تکرار کن»؛ speak یعنی «حرف زدن».',
+      }),
       match(['word', 'question', 'spell', 'mean', 'listen']),
-      speak(howDoYouSpellYourName),
+      speak(listenAndRepeat),
     ]),
     lesson('a1.u9.l4', 'listening', 'فهمیدن جمله‌های کلاس با گوش', [
       listenChoose('listen', ['repeat', 'again']),

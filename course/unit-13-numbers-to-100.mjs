@@ -1,11 +1,12 @@
-// Unit 13: numbers to a hundred. The teens, the tens with the thirteen/thirty contrast, and
-// asking a price with how much.
+// Unit 13: numbers to a hundred. The teens, the tens with the thirteen/thirty contrast, numbers
+// such as twenty-five, and asking a price with how much.
 import {
   build,
   buildFa,
   lesson,
   listenChoose,
   match,
+  number,
   pickImage,
   pickMeaning,
   repeatSpeak,
@@ -17,19 +18,22 @@ import {
   write,
 } from './lib.mjs';
 
-const number = (en, fa, ipa) => word(en, fa, 'num', ipa, { image: true });
-
 const words = [
   number('thirteen', 'سیزده', '/θɜːrˈtiːn/'),
   number('fourteen', 'چهارده', '/fɔːrˈtiːn/'),
   number('fifteen', 'پانزده', '/fɪfˈtiːn/'),
   number('sixteen', 'شانزده', '/sɪksˈtiːn/'),
+  number('seventeen', 'هفده', '/ˌsɛvənˈtiːn/'),
   number('eighteen', 'هجده', '/eɪˈtiːn/'),
+  number('nineteen', 'نوزده', '/ˌnaɪnˈtiːn/'),
   number('thirty', 'سی', '/ˈθɜːrti/'),
   number('forty', 'چهل', '/ˈfɔːrti/'),
   number('fifty', 'پنجاه', '/ˈfɪfti/'),
   number('sixty', 'شصت', '/ˈsɪksti/'),
+  number('seventy', 'هفتاد', '/ˈsɛvənti/'),
   number('eighty', 'هشتاد', '/ˈeɪti/'),
+  number('ninety', 'نود', '/ˈnaɪnti/'),
+  number('twenty-five', 'بیست‌وپنج', '/ˌtwɛntiˈfaɪv/'),
   number('hundred', 'صد', '/ˈhʌndrəd/'),
   word('much', ['چقدر (با how)', 'زیاد'], 'det', '/mʌtʃ/'),
   word('dollars', 'دلار', 'noun', '/ˈdɑːlərz/'),
@@ -75,6 +79,21 @@ const iHaveAHundredBooks = sentence(
   'I have a hundred books.',
   'من صد کتاب دارم.',
   'i=من have=دارم a+hundred=صد books=کتاب',
+);
+const tenAndNineIsNineteen = sentence(
+  'Ten and nine is nineteen.',
+  'ده و نُه نوزده می‌شود.',
+  'ten=ده and=و nine=نُه is=می‌شود nineteen=نوزده',
+);
+const sheIsSeventy = sentence(
+  'She is seventy years old.',
+  'او هفتاد سال دارد.',
+  'she=او is=دارد seventy=هفتاد years+old=سال',
+);
+const iAmTwentyFive = sentence(
+  'I am twenty-five years old.',
+  'من بیست‌وپنج سال دارم.',
+  'i=من am=دارم twenty-five=بیست‌وپنج years+old=سال',
 );
 const howMuchIsThis = sentence('How much is this?', 'این چند است؟', 'how+much=چند is=است this=این');
 const howMuchIsTheBread = sentence(
@@ -153,6 +172,33 @@ export default unit({
       match(['thirty', 'forty', 'fifty', 'sixty', 'eighty']),
       speak(sheIsThirty),
     ]),
+    lesson('a1.u13.l7', 'lesson', 'هفده، نوزده، هفتاد، نود و عددهایی مثل بیست‌وپنج', [
+      teach(
+        'twenty-five',
+        'بیست‌وپنج: twenty-five',
+        'هفده می‌شود seventeen و نوزده nineteen. هفتاد می‌شود seventy و نود ninety. عددهای بین دهگان‌ها را مثل فارسی می‌سازیم، اول دهگان و بعد یکان، ولی به جای «و» یک خط کوتاه می‌گذاریم: twenty-five یعنی «بیست‌وپنج» و thirty-three یعنی «سی‌وسه».',
+      ),
+      pickImage('seventeen', ['seventy', 'sixteen']),
+      pickImage('seventy', ['seventeen', 'sixty']),
+      listenChoose('nineteen', ['ninety', 'nine']),
+      pickMeaning('ninety', ['nineteen', 'nine']),
+      match(['seventeen', 'nineteen', 'seventy', 'ninety']),
+      write(tenAndNineIsNineteen, 'nineteen', {
+        choices: ['ninety', 'nine'],
+        notes: { ninety: 'ninety یعنی «نود».', nine: 'nine یعنی «نُه».' },
+      }),
+      build(sheIsSeventy, ['seventeen'], {
+        note: 'seventy یعنی «هفتاد» و seventeen یعنی «هفده».',
+      }),
+      pickImage('twenty-five', ['fifteen', 'fifty']),
+      build(iAmTwentyFive, ['fifteen'], {
+        note: 'twenty-five یعنی «بیست‌وپنج» و fifteen یعنی «پانزده».',
+      }),
+      buildFa(iAmTwentyFive, ['پانزده'], {
+        notes: { پانزده: 'twenty-five یعنی «بیست‌وپنج»؛ «پانزده» می‌شود fifteen.' },
+      }),
+      speak(iAmTwentyFive),
+    ]),
     lesson('a1.u13.l3', 'lesson', 'قیمت پرسیدن: How much', [
       teach(
         'how-much',
@@ -193,6 +239,12 @@ export default unit({
       write(tenAndFiveIsFifteen, 'ten', { hear: true }),
       write(thisBookIsSixtyDollars, 'sixty', { hear: true }),
       listenChoose('hundred', ['eighty', 'fifty']),
+      listenChoose('seventy', ['seventeen', 'seven']),
+      write(tenAndNineIsNineteen, 'nineteen', {
+        hear: true,
+        choices: ['ninety', 'nine'],
+        notes: { ninety: 'شنیدی nine-TEEN با آخر کشیده: nineteen.', nine: 'nine یعنی «نُه».' },
+      }),
       build(thereAreSixteenStudents, ['sixty'], { hear: true }),
     ]),
     lesson('a1.u13.l5', 'speaking', 'بلند گفتن عددهای بزرگ و قیمت‌ها', [
@@ -205,6 +257,7 @@ export default unit({
       speak(itsEightyDollars),
       speak(iHaveFourteenBooks),
       speak(myFatherIsFifty),
+      speak(sheIsSeventy),
       speak(iHaveAHundredBooks),
     ]),
     lesson('a1.u13.l6', 'exam', 'آزمون واحد: عددها تا صد و قیمت', [
@@ -220,6 +273,7 @@ export default unit({
       write(fiftyAndFiftyIsAHundred, 'hundred'),
       build(itsEightyDollars, ['eighteen'], { hear: true }),
       pickImage('fifteen', ['fifty', 'five']),
+      match(['nineteen', 'ninety', 'seventeen', 'twenty-five']),
       speak(howMuchIsTheDress),
     ]),
   ],

@@ -1,5 +1,5 @@
-// Unit 14: months and time. The twelve months, birthdays with when and in, and telling the
-// time with half past.
+// Unit 14: months and time. The twelve months, the month of one's birthday with when and in,
+// and telling the time with half past.
 import {
   build,
   buildFa,
@@ -105,7 +105,7 @@ const iGoToSchoolAtHalfPastSeven = sentence(
 export default unit({
   id: 'a1.u14',
   title: 'ماه‌ها و ساعت',
-  canDoFa: 'می‌توانم ماه‌های سال را بگویم، تاریخ تولدم را بگویم و ساعت را با «و نیم» بگویم.',
+  canDoFa: 'می‌توانم ماه‌های سال را بگویم، بگویم تولدم در چه ماهی است و ساعت را با «و نیم» بگویم.',
   words,
   lessons: [
     lesson('a1.u14.l1', 'lesson', 'ماه‌های اول سال', [
@@ -175,16 +175,23 @@ export default unit({
       build(itsHalfPastSeven, ["o'clock"]),
       build(itIsHalfPastTen, ['at']),
       buildFa(itsHalfPastSeven, ['ده'], { notes: { ده: 'seven یعنی «هفت».' } }),
+      match(['half', 'past', 'when', 'year']),
+      speak(itsHalfPastSeven),
+    ]),
+    lesson('a1.u14.l7', 'lesson', 'پرسیدن و گفتن ساعت رفتن به مدرسه', [
       teach(
         'when-do-you',
         'کی می‌روی؟',
         'برای پرسیدن وقت کاری می‌گوییم When do you go to school? در جواب پیش از ساعت at می‌آید: at half past seven یعنی «ساعت هفت و نیم».',
       ),
-      build(whenDoYouGoToSchool, ['where']),
-      build(iGoToSchoolAtHalfPastSeven, ['in']),
+      build(whenDoYouGoToSchool, ['where'], { note: 'when یعنی «کی» و where یعنی «کجا».' }),
+      listenChoose('when', ['where', 'what']),
+      build(iGoToSchoolAtHalfPastSeven, ['in'], {
+        note: 'پیش از ساعت at می‌آید: at half past seven.',
+      }),
       write(iGoToSchoolAtHalfPastSeven, 'at', { choices: ['in', 'on'] }),
-      match(['half', 'past', 'when', 'year']),
-      speak(itsHalfPastSeven),
+      match(['when', 'half', 'past', 'school']),
+      speak(whenDoYouGoToSchool),
     ]),
     lesson('a1.u14.l4', 'listening', 'شنیدن ماه‌ها و ساعت', [
       listenChoose('june', ['july', 'january']),

@@ -128,9 +128,10 @@ describe('the built-in course', () => {
     );
     for (const [u, unit] of units.entries()) {
       expect(unit.id).toBe(`a1.u${u + 1}`);
-      expect(unit.lessons.map((l) => l.id)).toEqual(
-        unit.lessons.map((_, l) => `${unit.id}.l${l + 1}`),
-      );
+      // A lesson keeps its id where it moves, so a lesson added later may stand between others.
+      const lessonIds = unit.lessons.map((l) => l.id);
+      expect(lessonIds.filter((id) => !id.startsWith(`${unit.id}.l`))).toEqual([]);
+      expect(new Set(lessonIds).size).toBe(lessonIds.length);
       expect(unit.lessons.at(-1)?.kind).toBe('exam');
       const kinds = new Set(unit.lessons.map((l) => l.kind));
       expect(kinds).toEqual(
