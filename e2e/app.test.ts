@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 
-import { packFileName } from '../src/delivery/contentFiles';
-import { contentFolderUri } from '../src/delivery/contentFilesAdapter.web';
-import { copy } from '../src/ui/copy';
+import { packFileName } from '@/delivery/contentFiles';
+import { contentFolderUri } from '@/delivery/contentFilesAdapter.web';
+import { copy } from '@/ui/copy';
 import { screenshot, serveAppInBrowser } from './browser';
 import { routeContentServer } from './contentServer';
 

@@ -1,5 +1,5 @@
-import type { Step } from '../src/content/model';
-import { copy } from '../src/ui/copy';
+import type { Step } from '@/content/model';
+import { copy } from '@/ui/copy';
 import { screenshot, serveAppInBrowser } from './browser';
 import { release, routeContentServer } from './contentServer';
 import { builtInStep, coursePack, courseMedia, onlyLesson, packOf } from './coursePacks';

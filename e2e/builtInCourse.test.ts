@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import type { Step } from '../src/content/model';
-import type { LessonStatus } from '../src/core/progress/lessonStatus';
-import { roadmapCopy } from '../src/home/roadmap/roadmapCopy';
+import type { Step } from '@/content/model';
+import type { LessonStatus } from '@/core/progress/lessonStatus';
+import { roadmapCopy } from '@/home/roadmap/roadmapCopy';
 import { screenshot, serveAppInBrowser } from './browser';
 import { routeContentServer } from './contentServer';
 import { builtInPack as pack } from './coursePacks';

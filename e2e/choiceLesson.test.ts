@@ -1,7 +1,7 @@
-import type { LexiconId } from '../src/content/ids';
-import { roadmapCopy } from '../src/home/roadmap/roadmapCopy';
-import { copy } from '../src/ui/copy';
-import { toFaDigits } from '../src/ui/persianText';
+import type { LexiconId } from '@/content/ids';
+import { roadmapCopy } from '@/home/roadmap/roadmapCopy';
+import { copy } from '@/ui/copy';
+import { toFaDigits } from '@/ui/persianText';
 import { screenshot, serveAppInBrowser } from './browser';
 import { release, routeContentServer } from './contentServer';
 import { builtInStep, coursePack, courseMedia, onlyLesson, packOf } from './coursePacks';

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { okOf } from '../src/testing/packFixture';
-import { buildSettings } from '../src/core/runtime/buildSettings';
-import { layOutRelease } from '../src/delivery/publishing/release';
+import { okOf } from '@/testing/packFixture';
+import { buildSettings } from '@/core/runtime/buildSettings';
+import { layOutRelease } from '@/delivery/publishing/release';
 
 export type ContentFiles = Map<string, Uint8Array | string>;
 

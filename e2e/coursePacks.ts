@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 
-import builtInPackJson from '../src/content/builtInPack.json';
-import { loadPack, loadPackForApp } from '../src/content/loadPack';
-import { appSoundKeys, listMediaKeys } from '../src/content/media';
-import type { Lesson, Pack } from '../src/content/model';
-import { okOf, type JsonRecord } from '../src/testing/packFixture';
+import builtInPackJson from '@/content/builtInPack.json';
+import { loadPack, loadPackForApp } from '@/content/loadPack';
+import { appSoundKeys, listMediaKeys } from '@/content/media';
+import type { Lesson, Pack } from '@/content/model';
+import { okOf, type JsonRecord } from '@/testing/packFixture';
 import { discPng, type Rgb } from './png';
 import { toneWav } from './wav';
 

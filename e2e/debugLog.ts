@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
-import { roadmapCopy } from '../src/home/roadmap/roadmapCopy';
+import { roadmapCopy } from '@/home/roadmap/roadmapCopy';
 
 /** One line of the shared log: "time place source name detail". */
 export type DebugLine = {

@@ -3,8 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { alphabetQuestionCopy } from '../src/home/alphabetQuestionCopy';
-import { describeRatio, figureOfRounds } from '../src/testing/benchRounds';
+import { alphabetQuestionCopy } from '@/home/alphabetQuestionCopy';
+import { describeRatio, figureOfRounds } from '@/testing/benchRounds';
 import { launchBrowser } from './browser';
 import { exportWeb } from './buildWeb';
 import { minimalAppButton, writeMinimalApp } from './minimalApp';

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import type { LexiconId } from '../src/content/ids';
-import { buildSettings } from '../src/core/runtime/buildSettings';
-import { copy } from '../src/ui/copy';
+import type { LexiconId } from '@/content/ids';
+import { buildSettings } from '@/core/runtime/buildSettings';
+import { copy } from '@/ui/copy';
 import { screenshot, serveAppInBrowser } from './browser';
 import { release, routeContentServer } from './contentServer';
 import { builtInStep, coursePack, courseMedia, onlyLesson, packOf } from './coursePacks';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { LexiconId } from '../src/content/ids';
+import type { LexiconId } from '@/content/ids';
 import type {
   Lesson,
   LexiconEntry,
@@ -11,22 +11,18 @@ import type {
   TapToBuildFaStep,
   TapToBuildStep,
   WriteStep,
-} from '../src/content/model';
-import { lexiconLineLabel } from '../src/lessons/exercises/shared/lexiconLineLabel';
-import {
-  layOutBoard,
-  matchSides,
-  type MatchTile,
-} from '../src/lessons/exercises/matchPairs/matchBoard';
+} from '@/content/model';
+import { lexiconLineLabel } from '@/lessons/exercises/shared/lexiconLineLabel';
+import { layOutBoard, matchSides, type MatchTile } from '@/lessons/exercises/matchPairs/matchBoard';
 import {
   englishBuildAnswer,
   farsiBuildAnswer,
   startBuild,
   type BuildAnswer,
-} from '../src/lessons/exercises/tapToBuild/tapToBuild';
-import { tapBuildTile, type BuildBoard, type BuildTile } from '../src/ui/buildBoard';
-import { copy } from '../src/ui/copy';
-import { toFaDigits } from '../src/ui/persianText';
+} from '@/lessons/exercises/tapToBuild/tapToBuild';
+import { tapBuildTile, type BuildBoard, type BuildTile } from '@/ui/buildBoard';
+import { copy } from '@/ui/copy';
+import { toFaDigits } from '@/ui/persianText';
 import { screenshot } from './browser';
 
 // Drives the lesson player of the web build as a learner does: it reads what a step asks from

@@ -1,4 +1,4 @@
-import { copy } from '../src/ui/copy';
+import { copy } from '@/ui/copy';
 import { screenshot, serveAppInBrowser } from './browser';
 import { release, routeContentServer } from './contentServer';
 import { roadMedia, roadPack } from './roadPack';

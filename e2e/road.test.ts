@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { copy } from '../src/ui/copy';
+import { copy } from '@/ui/copy';
 import { screenshot, serveAppInBrowser } from './browser';
 import { release, routeContentServer, type ContentFiles } from './contentServer';
 import { roadMedia, roadPack } from './roadPack';

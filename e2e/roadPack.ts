@@ -1,4 +1,4 @@
-import { appSoundKeys } from '../src/content/media';
+import { appSoundKeys } from '@/content/media';
 import { toneWav } from './wav';
 
 // A small course the routed content server publishes: one unit of two short lessons.

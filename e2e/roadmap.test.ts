@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { pathHeaderBandHeight } from '../src/home/roadmap/pathLayout';
-import { roadmapCopy } from '../src/home/roadmap/roadmapCopy';
-import { copy } from '../src/ui/copy';
-import { toFaDigits } from '../src/ui/persianText';
+import { pathHeaderBandHeight } from '@/home/roadmap/pathLayout';
+import { roadmapCopy } from '@/home/roadmap/roadmapCopy';
+import { copy } from '@/ui/copy';
+import { toFaDigits } from '@/ui/persianText';
 import { screenshot, serveAppInBrowser } from './browser';
 import { routeContentServer } from './contentServer';
 import { builtInPack } from './coursePacks';

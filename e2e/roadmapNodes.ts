@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import type { Pack } from '../src/content/model';
-import type { LessonStatus } from '../src/core/progress/lessonStatus';
-import { roadmapCopy } from '../src/home/roadmap/roadmapCopy';
-import { colors } from '../src/ui/theme';
+import type { Pack } from '@/content/model';
+import type { LessonStatus } from '@/core/progress/lessonStatus';
+import { roadmapCopy } from '@/home/roadmap/roadmapCopy';
+import { colors } from '@/ui/theme';
 
 // The lesson nodes of the roadmap as the learner sees them: in pack order, each with the
 // status its disc is painted in.

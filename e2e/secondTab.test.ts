@@ -1,4 +1,4 @@
-import { roadmapCopy } from '../src/home/roadmap/roadmapCopy';
+import { roadmapCopy } from '@/home/roadmap/roadmapCopy';
 import { screenshot, serveAppInBrowser } from './browser';
 import { routeContentServer } from './contentServer';
 import { roadmapStatuses } from './roadmapNodes';

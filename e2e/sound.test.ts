@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { appSoundKeys } from '../src/content/media';
-import { buildSettings } from '../src/core/runtime/buildSettings';
-import { copy } from '../src/ui/copy';
+import { appSoundKeys } from '@/content/media';
+import { buildSettings } from '@/core/runtime/buildSettings';
+import { copy } from '@/ui/copy';
 import { screenshot, serveAppInBrowser } from './browser';
 import { release, routeContentServer } from './contentServer';
 import { debugLines, downloadDebugLog, linesOf, type DebugLine } from './debugLog';

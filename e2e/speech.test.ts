@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { appSoundKeys } from '../src/content/media';
-import { buildSettings } from '../src/core/runtime/buildSettings';
-import { copy } from '../src/ui/copy';
-import { toFaDigits } from '../src/ui/persianText';
+import { appSoundKeys } from '@/content/media';
+import { buildSettings } from '@/core/runtime/buildSettings';
+import { copy } from '@/ui/copy';
+import { toFaDigits } from '@/ui/persianText';
 import { screenshot, serveAppInBrowser } from './browser';
 import { release, routeContentServer } from './contentServer';
 import { debugLines, downloadDebugLog, linesOf } from './debugLog';

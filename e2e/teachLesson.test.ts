@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { copy } from '../src/ui/copy';
+import { copy } from '@/ui/copy';
 import { screenshot, screenshotFolder, serveAppInBrowser } from './browser';
 import { release, routeContentServer } from './contentServer';
 import { builtInStep, coursePack, courseMedia, onlyLesson, packOf } from './coursePacks';

@@ -1,6 +1,6 @@
-import { buildSettings } from '../src/core/runtime/buildSettings';
-import { startupAnswerBudgetInMilliseconds } from '../src/delivery/contentInstaller';
-import { latestFor } from '../src/delivery/publishing/release';
+import { buildSettings } from '@/core/runtime/buildSettings';
+import { startupAnswerBudgetInMilliseconds } from '@/delivery/contentInstaller';
+import { latestFor } from '@/delivery/publishing/release';
 import { serveAppInBrowser } from './browser';
 
 const app = serveAppInBrowser();

@@ -1,1 +1,1 @@
-export { HomeRoute as default } from '../home/HomeRoute';
+export { HomeRoute as default } from '@/home/HomeRoute';

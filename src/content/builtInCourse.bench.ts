@@ -1,4 +1,4 @@
-import { describeRatio, ratioOverRounds } from '../testing/benchRounds';
+import { describeRatio, ratioOverRounds } from '@/testing/benchRounds';
 import { builtInPackModel, readBundledPack } from './builtInPack';
 import { loadPackForApp } from './loadPack';
 

@@ -6,7 +6,7 @@ import { builtInPackModel, readBundledPack } from './builtInPack';
 import type { LexiconId } from './ids';
 import { loadPack, loadPackForApp } from './loadPack';
 import type { Lesson, LexiconEntry, Pack, SentenceEntry, Step } from './model';
-import { okOf } from '../testing/packFixture';
+import { okOf } from '@/testing/packFixture';
 
 const pack: Pack = okOf(loadPack(readBundledPack()));
 const units = pack.units;

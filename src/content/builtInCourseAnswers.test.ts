@@ -4,17 +4,17 @@
 // may look or sound alike.
 import Maybe from 'true-myth/maybe';
 
-import { lexiconLineLabel } from '../lessons/exercises/shared/lexiconLineLabel';
-import { judgeListenChoose } from '../lessons/exercises/listenChoose/listenChoose';
+import { lexiconLineLabel } from '@/lessons/exercises/shared/lexiconLineLabel';
+import { judgeListenChoose } from '@/lessons/exercises/listenChoose/listenChoose';
 import {
   isCleared,
   matchSides,
   startMatchBoard,
   tapTile,
-} from '../lessons/exercises/matchPairs/matchBoard';
-import { judgePickImage } from '../lessons/exercises/pickImage/pickImage';
-import { judgePickMeaning } from '../lessons/exercises/pickMeaning/pickMeaning';
-import { otherCorrectOrders, swappedOrder } from '../lessons/exercises/shared/acceptedOrders';
+} from '@/lessons/exercises/matchPairs/matchBoard';
+import { judgePickImage } from '@/lessons/exercises/pickImage/pickImage';
+import { judgePickMeaning } from '@/lessons/exercises/pickMeaning/pickMeaning';
+import { otherCorrectOrders, swappedOrder } from '@/lessons/exercises/shared/acceptedOrders';
 import {
   englishBuildAnswer,
   farsiBuildAnswer,
@@ -22,14 +22,14 @@ import {
   startBuild,
   tapBuild,
   type BuildAnswer,
-} from '../lessons/exercises/tapToBuild/tapToBuild';
-import { gapWord, writeChoiceSheet } from '../lessons/exercises/write/write';
-import { checkWrite, gapAnswer, normalisedAnswer } from '../lessons/exercises/write/writeJudge';
+} from '@/lessons/exercises/tapToBuild/tapToBuild';
+import { gapWord, writeChoiceSheet } from '@/lessons/exercises/write/write';
+import { checkWrite, gapAnswer, normalisedAnswer } from '@/lessons/exercises/write/writeJudge';
 import { readBundledPack } from './builtInPack';
 import type { LexiconId, StepId } from './ids';
 import { loadPack } from './loadPack';
 import type { Pack, Step } from './model';
-import { okOf } from '../testing/packFixture';
+import { okOf } from '@/testing/packFixture';
 
 const pack: Pack = okOf(loadPack(readBundledPack()));
 const entry = (id: LexiconId) => pack.lexicon.get(id)!;

@@ -5,7 +5,7 @@ import { readBundledPack } from './builtInPack';
 import type { LexiconId } from './ids';
 import { loadPack } from './loadPack';
 import type { CourseUnit, Lesson, Pack, RepeatExercise, Step } from './model';
-import { okOf } from '../testing/packFixture';
+import { okOf } from '@/testing/packFixture';
 
 const pack: Pack = okOf(loadPack(readBundledPack()));
 const english = (id: LexiconId) => pack.lexicon.get(id)!.en.toLowerCase();

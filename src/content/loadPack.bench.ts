@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { describeRatio, ratioOverRounds } from '../testing/benchRounds';
+import { describeRatio, ratioOverRounds } from '@/testing/benchRounds';
 import { readBundledPack } from './builtInPack';
 import { loadPack, loadPackForApp } from './loadPack';
-import type { JsonRecord } from '../testing/packFixture';
+import type { JsonRecord } from '@/testing/packFixture';
 import { parsePackForApp } from './tolerantRead';
 
 // A pack of every step kind, `units` units of six lessons, each lesson on its own words and

@@ -18,7 +18,7 @@ import {
   type JsonRecord,
   errorOf,
   okOf,
-} from '../testing/packFixture';
+} from '@/testing/packFixture';
 import { parsePack } from './parsePack';
 import { parsePackForApp, unknownTypeOf } from './tolerantRead';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { loadPack, loadPackForApp } from './loadPack';
-import { packFixture } from '../testing/packFixture';
+import { packFixture } from '@/testing/packFixture';
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {

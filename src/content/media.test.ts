@@ -9,7 +9,7 @@ import {
   mediaUrl,
   playIfPresent,
 } from './media';
-import { packFixture, stepIndex as S, steps, type JsonRecord, okOf } from '../testing/packFixture';
+import { packFixture, stepIndex as S, steps, type JsonRecord, okOf } from '@/testing/packFixture';
 import { parsePack } from './parsePack';
 
 const key = (text: string) => brand(text, 'MediaKey');

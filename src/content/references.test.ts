@@ -8,7 +8,7 @@ import {
   steps,
   type JsonRecord,
   errorOf,
-} from '../testing/packFixture';
+} from '@/testing/packFixture';
 
 function issuesOf(change: (pack: JsonRecord) => void) {
   const pack = packFixture();

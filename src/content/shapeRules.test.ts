@@ -6,7 +6,7 @@ import {
   stepPath,
   steps,
   type JsonRecord,
-} from '../testing/packFixture';
+} from '@/testing/packFixture';
 
 const S = stepIndex;
 const step = (pack: JsonRecord, kind: keyof typeof stepIndex) => steps(pack)[S[kind]];

@@ -3,13 +3,13 @@ import { createHash, randomBytes } from 'node:crypto';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 import { gunzipSync } from 'node:zlib';
 
-import { describeRatio, ratioOverRounds } from '../testing/benchRounds';
+import { describeRatio, ratioOverRounds } from '@/testing/benchRounds';
 import { gunzip, maxInflatedBytes, sha256Hex } from './bundleReader';
 import { gzipBundle } from './publishing/release';
 import { ustarArchive } from './publishing/ustarWriter';
 import { subtleSha256 } from './sha256Digest';
 import { decodeStrictUtf8 } from './strictUtf8';
-import { utf8Decoders } from '../testing/utf8Fixture';
+import { utf8Decoders } from '@/testing/utf8Fixture';
 
 // A bundle-like archive: compressible pack text beside incompressible media.
 function sampleArchive(): Uint8Array {

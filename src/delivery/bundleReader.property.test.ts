@@ -2,10 +2,10 @@
 import fc from 'fast-check';
 import type Result from 'true-myth/result';
 
-import { mediaPathPattern } from '../content/patterns';
-import { concatBytes, gzip, ustar, type TarEntry } from '../testing/bundleFixture';
+import { mediaPathPattern } from '@/content/patterns';
+import { concatBytes, gzip, ustar, type TarEntry } from '@/testing/bundleFixture';
 import { readUstar, unpackBundle, type BundleEntry } from './bundleReader';
-import { utf8Decoders } from '../testing/utf8Fixture';
+import { utf8Decoders } from '@/testing/utf8Fixture';
 
 const allowedName = (name: string) =>
   /^[a-z0-9][a-z0-9-]*\.json$/.test(name) || mediaPathPattern.test(name);

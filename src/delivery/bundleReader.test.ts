@@ -2,8 +2,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 
-import { errorOf } from '../testing/packFixture';
-import { bytesOf, concatBytes, gzip, tarGz, ustar, ustarHeader } from '../testing/bundleFixture';
+import { errorOf } from '@/testing/packFixture';
+import { bytesOf, concatBytes, gzip, tarGz, ustar, ustarHeader } from '@/testing/bundleFixture';
 import {
   blockSize,
   gunzip,
@@ -12,7 +12,7 @@ import {
   sha256Hex,
   unpackBundle,
 } from './bundleReader';
-import { utf8Decoders } from '../testing/utf8Fixture';
+import { utf8Decoders } from '@/testing/utf8Fixture';
 
 const hex = (...bytes: number[]) => Uint8Array.from(bytes);
 

@@ -3,8 +3,8 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import Maybe from 'true-myth/maybe';
 import Result from 'true-myth/result';
 
-import { brand, type Sha256Hex } from '../content/ids';
-import { mediaPathPattern } from '../content/patterns';
+import { brand, type Sha256Hex } from '@/content/ids';
+import { mediaPathPattern } from '@/content/patterns';
 import { createGzipInflater } from './gzipInflater';
 import { decodeUtf8 } from './utf8Adapter';
 

@@ -2,11 +2,11 @@
 import { randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
 
-import { readBundledPack } from '../content/builtInPack';
-import { describeRatio, ratioOverRounds } from '../testing/benchRounds';
-import { realTimers, serverFetch, startContentServer } from '../testing/contentServer';
-import { createNodeFiles, makeTempFolder } from '../testing/nodeFiles';
-import { fixturePack, publishBundle } from '../testing/releaseFixture';
+import { readBundledPack } from '@/content/builtInPack';
+import { describeRatio, ratioOverRounds } from '@/testing/benchRounds';
+import { realTimers, serverFetch, startContentServer } from '@/testing/contentServer';
+import { createNodeFiles, makeTempFolder } from '@/testing/nodeFiles';
+import { fixturePack, publishBundle } from '@/testing/releaseFixture';
 import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
 import { subtleSha256 } from './sha256Digest';
 

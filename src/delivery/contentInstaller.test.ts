@@ -3,22 +3,22 @@ import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 
 
 import Maybe from 'true-myth/maybe';
 
-import { withBuiltInPack } from '../content/builtInPack';
-import { errorOf, okOf } from '../testing/packFixture';
-import { maxTextBytes } from '../services/contentFetch';
+import { withBuiltInPack } from '@/content/builtInPack';
+import { errorOf, okOf } from '@/testing/packFixture';
+import { maxTextBytes } from '@/services/contentFetch';
 import { gzipSync } from 'node:zlib';
 
-import { bytesOf, ustar } from '../testing/bundleFixture';
+import { bytesOf, ustar } from '@/testing/bundleFixture';
 import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
 import type { DeviceFiles } from './contentFiles';
-import type { StallTimers } from '../services/contentFetch';
-import { manualTimers, realTimers, serverFetch } from '../testing/contentServer';
+import type { StallTimers } from '@/services/contentFetch';
+import { manualTimers, realTimers, serverFetch } from '@/testing/contentServer';
 import { readInstalledMediaManifest } from './installedPack';
-import { createNodeFiles, type FileFault } from '../testing/nodeFiles';
-import { fixturePack, publishBundle, publishRelease } from '../testing/releaseFixture';
+import { createNodeFiles, type FileFault } from '@/testing/nodeFiles';
+import { fixturePack, publishBundle, publishRelease } from '@/testing/releaseFixture';
 import { latestFor } from './publishing/release';
 import { subtleSha256 } from './sha256Digest';
-import { serverAndFolderPerTest } from '../testing/serverAndFolder';
+import { serverAndFolderPerTest } from '@/testing/serverAndFolder';
 
 const { server, folder } = serverAndFolderPerTest();
 

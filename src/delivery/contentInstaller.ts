@@ -2,18 +2,18 @@ import Maybe from 'true-myth/maybe';
 import Task, { fromResult } from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import type { PackInstaller } from '../content/builtInPack';
-import type { PackVersion } from '../content/ids';
-import { PACK_FORMAT } from '../content/loadPack';
-import type { Pack } from '../content/model';
-import { localBasePattern } from '../content/patterns';
+import type { PackInstaller } from '@/content/builtInPack';
+import type { PackVersion } from '@/content/ids';
+import { PACK_FORMAT } from '@/content/loadPack';
+import type { Pack } from '@/content/model';
+import { localBasePattern } from '@/content/patterns';
 import {
   withTimeLimit,
   type BodyTooLarge,
   type ContentFetch,
   type FetchError,
   type StallTimers,
-} from '../services/contentFetch';
+} from '@/services/contentFetch';
 import { maxInflatedBytes } from './bundleReader';
 import {
   mediaManifestFileName,

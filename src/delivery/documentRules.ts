@@ -1,5 +1,5 @@
-import { toJsonPointer, type InvalidShapeError, type Issue } from '../content/issues';
-import { matching, nonEmptyString, openRecord, wholeNumber } from '../content/validation';
+import { toJsonPointer, type InvalidShapeError, type Issue } from '@/content/issues';
+import { matching, nonEmptyString, openRecord, wholeNumber } from '@/content/validation';
 
 // The rules of the small delivery documents, each with the phrase it reports, for a wrong
 // type and a broken check alike.
@@ -27,4 +27,4 @@ export function firstShapeError(
   };
 }
 
-export { isRecord } from '../content/validation';
+export { isRecord } from '@/content/validation';

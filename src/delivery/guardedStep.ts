@@ -1,6 +1,6 @@
 import Result from 'true-myth/result';
 
-import { describeFailure } from '../services/describeFailure';
+import { describeFailure } from '@/services/describeFailure';
 
 /** What a step threw, as one line of text. */
 export type Unexpected = { readonly type: 'unexpected'; readonly failure: string };

@@ -1,6 +1,6 @@
-import type { PackError } from '../content/parsePack';
-import type { Sha256Hex } from '../content/ids';
-import type { BodyTooLarge, FetchError } from '../services/contentFetch';
+import type { PackError } from '@/content/parsePack';
+import type { Sha256Hex } from '@/content/ids';
+import type { BodyTooLarge, FetchError } from '@/services/contentFetch';
 import type { ArchiveError } from './bundleReader';
 import type { FileFailure } from './contentFiles';
 import type { Unexpected } from './guardedStep';

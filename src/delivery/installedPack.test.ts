@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { errorOf, okOf } from '../testing/packFixture';
+import { errorOf, okOf } from '@/testing/packFixture';
 import { readInstalledMediaManifest, readInstalledPack } from './installedPack';
-import { createNodeFiles, makeTempFolder, type TempFolder } from '../testing/nodeFiles';
-import { fixturePack, manifestJsonOf } from '../testing/releaseFixture';
+import { createNodeFiles, makeTempFolder, type TempFolder } from '@/testing/nodeFiles';
+import { fixturePack, manifestJsonOf } from '@/testing/releaseFixture';
 
 let folder: TempFolder;
 beforeEach(() => {

@@ -3,10 +3,10 @@ import type Result from 'true-myth/result';
 import Task, { fromResult } from 'true-myth/task';
 import { toMaybe } from 'true-myth/toolbelt';
 
-import { loadPackForApp } from '../content/loadPack';
-import type { LoadedPack, Pack } from '../content/model';
-import type { PackError } from '../content/parsePack';
-import { localBasePattern } from '../content/patterns';
+import { loadPackForApp } from '@/content/loadPack';
+import type { LoadedPack, Pack } from '@/content/model';
+import type { PackError } from '@/content/parsePack';
+import { localBasePattern } from '@/content/patterns';
 import {
   mediaManifestFileName,
   packFileName,

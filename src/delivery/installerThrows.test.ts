@@ -4,20 +4,20 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import Maybe from 'true-myth/maybe';
 
-import { withBuiltInPack } from '../content/builtInPack';
-import { loadPackForApp } from '../content/loadPack';
-import { errorOf, okOf } from '../testing/packFixture';
+import { withBuiltInPack } from '@/content/builtInPack';
+import { loadPackForApp } from '@/content/loadPack';
+import { errorOf, okOf } from '@/testing/packFixture';
 import type { DeviceFiles } from './contentFiles';
 import { createContentInstaller, startupAnswerBudgetInMilliseconds } from './contentInstaller';
-import { realTimers, serverFetch } from '../testing/contentServer';
+import { realTimers, serverFetch } from '@/testing/contentServer';
 import { readInstalledMediaManifest } from './installedPack';
-import { createNodeFiles, type FileOperation } from '../testing/nodeFiles';
+import { createNodeFiles, type FileOperation } from '@/testing/nodeFiles';
 import { subtleSha256 } from './sha256Digest';
-import { fixturePack, manifestJsonOf, publishRelease } from '../testing/releaseFixture';
-import { serverAndFolderPerTest } from '../testing/serverAndFolder';
+import { fixturePack, manifestJsonOf, publishRelease } from '@/testing/releaseFixture';
+import { serverAndFolderPerTest } from '@/testing/serverAndFolder';
 
-jest.mock('../content/loadPack', () => {
-  const actual = jest.requireActual('../content/loadPack');
+jest.mock('@/content/loadPack', () => {
+  const actual = jest.requireActual('@/content/loadPack');
   return { ...actual, loadPackForApp: jest.fn(actual.loadPackForApp) };
 });
 

@@ -1,8 +1,8 @@
 import Result from 'true-myth/result';
 
-import { brand, type BundleKey, type PackVersion, type Sha256Hex } from '../content/ids';
-import type { InvalidShapeError } from '../content/issues';
-import { openRecord } from '../content/validation';
+import { brand, type BundleKey, type PackVersion, type Sha256Hex } from '@/content/ids';
+import type { InvalidShapeError } from '@/content/issues';
+import { openRecord } from '@/content/validation';
 import {
   anObject,
   firstShapeError,

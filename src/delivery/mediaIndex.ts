@@ -1,4 +1,4 @@
-import { brand, type MediaKey, type Sha256Hex } from '../content/ids';
+import { brand, type MediaKey, type Sha256Hex } from '@/content/ids';
 import { isRecord } from './documentRules';
 import { parseJsonText } from './json';
 import { isMediaFileKey, type MediaFile } from './mediaManifest';

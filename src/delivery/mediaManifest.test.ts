@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { brand } from '../content/ids';
-import { errorOf, okOf } from '../testing/packFixture';
+import { brand } from '@/content/ids';
+import { errorOf, okOf } from '@/testing/packFixture';
 import { bundleKey, latestPointerKey } from './latestPointer';
 import { mediaManifestJson, parseMediaManifest, type MediaManifest } from './mediaManifest';
-import { fixturePack, manifestJsonOf, mediaFilesOf } from '../testing/releaseFixture';
+import { fixturePack, manifestJsonOf, mediaFilesOf } from '@/testing/releaseFixture';
 
 const { pack } = fixturePack('test-1');
 const manifest = () => manifestJsonOf(pack);

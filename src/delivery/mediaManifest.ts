@@ -1,10 +1,10 @@
 import Result from 'true-myth/result';
 
-import { brand, type MediaKey, type PackVersion, type Sha256Hex } from '../content/ids';
-import type { InvalidShapeError } from '../content/issues';
-import { appSoundKeys, listMediaKeys } from '../content/media';
-import type { Pack } from '../content/model';
-import { mediaPathPattern } from '../content/patterns';
+import { brand, type MediaKey, type PackVersion, type Sha256Hex } from '@/content/ids';
+import type { InvalidShapeError } from '@/content/issues';
+import { appSoundKeys, listMediaKeys } from '@/content/media';
+import type { Pack } from '@/content/model';
+import { mediaPathPattern } from '@/content/patterns';
 import { anObject, entryShape, firstShapeError, isRecord, nonEmptyText } from './documentRules';
 import { parseJsonText } from './json';
 

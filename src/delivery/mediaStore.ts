@@ -3,9 +3,9 @@ import Task from 'true-myth/task';
 import { toMaybe } from 'true-myth/toolbelt';
 import type Unit from 'true-myth/unit';
 
-import type { MediaKey } from '../content/ids';
-import { appSoundKeys, mediaUrl } from '../content/media';
-import { localBasePattern } from '../content/patterns';
+import type { MediaKey } from '@/content/ids';
+import { appSoundKeys, mediaUrl } from '@/content/media';
+import { localBasePattern } from '@/content/patterns';
 import { writeThenMove, type DeviceFiles, type FileFailure } from './contentFiles';
 import { decodeMediaIndex, emptyMediaIndex, encodeMediaIndex, type MediaIndex } from './mediaIndex';
 

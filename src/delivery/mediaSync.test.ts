@@ -1,7 +1,7 @@
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import { brand, type MediaKey } from '../content/ids';
+import { brand, type MediaKey } from '@/content/ids';
 import { sha256Hex } from './bundleReader';
 import { decodeMediaIndex, emptyMediaIndex, encodeMediaIndex, type MediaIndex } from './mediaIndex';
 import type { MediaManifest } from './mediaManifest';

@@ -1,8 +1,8 @@
 import Task from 'true-myth/task';
 import type Unit from 'true-myth/unit';
 
-import type { MediaKey, Sha256Hex } from '../content/ids';
-import type { BodyTooLarge, FetchError } from '../services/contentFetch';
+import type { MediaKey, Sha256Hex } from '@/content/ids';
+import type { BodyTooLarge, FetchError } from '@/services/contentFetch';
 import { isSaved, type MediaIndex } from './mediaIndex';
 import type { MediaFile, MediaManifest } from './mediaManifest';
 import type { Sha256Digest } from './sha256Digest';

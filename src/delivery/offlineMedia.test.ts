@@ -3,22 +3,22 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from 'node:path';
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../content/ids';
-import { createMediaResolver } from '../content/media';
-import { loadPackForApp } from '../content/loadPack';
-import type { Pack } from '../content/model';
-import { okOf } from '../testing/packFixture';
+import { brand } from '@/content/ids';
+import { createMediaResolver } from '@/content/media';
+import { loadPackForApp } from '@/content/loadPack';
+import type { Pack } from '@/content/model';
+import { okOf } from '@/testing/packFixture';
 import { sha256Hex } from './bundleReader';
 import { subtleSha256 } from './sha256Digest';
-import type { StallTimers } from '../services/contentFetch';
-import { fixtureMediaBase, manualTimers, realTimers, serverFetch } from '../testing/contentServer';
+import type { StallTimers } from '@/services/contentFetch';
+import { fixtureMediaBase, manualTimers, realTimers, serverFetch } from '@/testing/contentServer';
 import { readInstalledMediaManifest } from './installedPack';
 import { mediaStoreOver } from './mediaStore';
 import type { DownloadProgress } from './mediaSync';
-import { createNodeFiles, type FileFault } from '../testing/nodeFiles';
+import { createNodeFiles, type FileFault } from '@/testing/nodeFiles';
 import { createOfflineMedia } from './offlineMedia';
-import { fixturePack, manifestJsonOf, mediaFilesOf } from '../testing/releaseFixture';
-import { serverAndFolderPerTest } from '../testing/serverAndFolder';
+import { fixturePack, manifestJsonOf, mediaFilesOf } from '@/testing/releaseFixture';
+import { serverAndFolderPerTest } from '@/testing/serverAndFolder';
 
 const { server, folder } = serverAndFolderPerTest();
 

@@ -3,16 +3,16 @@ import Task from 'true-myth/task';
 import { toMaybe } from 'true-myth/toolbelt';
 import type Unit from 'true-myth/unit';
 
-import type { MediaKey } from '../content/ids';
-import { mediaUrl, type MediaResolver } from '../content/media';
-import type { Pack } from '../content/model';
-import { localBasePattern } from '../content/patterns';
+import type { MediaKey } from '@/content/ids';
+import { mediaUrl, type MediaResolver } from '@/content/media';
+import type { Pack } from '@/content/model';
+import { localBasePattern } from '@/content/patterns';
 import {
   withTimeLimit,
   type BodyTooLarge,
   type FetchError,
   type StallTimers,
-} from '../services/contentFetch';
+} from '@/services/contentFetch';
 import { emptyMediaIndex, isSaved, needsFirstDownload, type MediaIndex } from './mediaIndex';
 import type { MediaManifest } from './mediaManifest';
 import {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createHash, randomBytes } from 'node:crypto';
 
-import { bytesOf } from '../testing/bundleFixture';
+import { bytesOf } from '@/testing/bundleFixture';
 import { platformSha256, subtleSha256 } from './sha256Digest';
 
 const nodeDigest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');

@@ -1,7 +1,7 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import Task from 'true-myth/task';
 
-import { brand, type Sha256Hex } from '../content/ids';
+import { brand, type Sha256Hex } from '@/content/ids';
 import { sha256Hex } from './bundleReader';
 
 /** The SHA-256 of the bytes by the platform's native digest; it never fails. */

@@ -1,9 +1,9 @@
 import Maybe from 'true-myth/maybe';
 import Result from 'true-myth/result';
 
-import type { Sha256Hex } from '../content/ids';
-import { loadPackForApp } from '../content/loadPack';
-import type { Pack } from '../content/model';
+import type { Sha256Hex } from '@/content/ids';
+import { loadPackForApp } from '@/content/loadPack';
+import type { Pack } from '@/content/model';
 import { decodeUtf8, sha256Hex, unpackBundle, type BundleEntry } from './bundleReader';
 import { mediaManifestFileName, planContentFiles } from './contentFiles';
 import { guarded } from './guardedStep';

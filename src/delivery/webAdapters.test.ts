@@ -2,20 +2,20 @@
 import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 
-import { brand } from '../content/ids';
-import type { Pack } from '../content/model';
-import { okOf } from '../testing/packFixture';
+import { brand } from '@/content/ids';
+import type { Pack } from '@/content/model';
+import { okOf } from '@/testing/packFixture';
 import { subtleSha256 } from './sha256Digest';
 import {
   realTimers,
   serverFetch,
   startContentServer,
   type ContentServer,
-} from '../testing/contentServer';
+} from '@/testing/contentServer';
 import { parseMediaManifest, type MediaManifest } from './mediaManifest';
 import { createMediaStore, mediaFolderUri } from './mediaStoreAdapter.web';
 import { createOfflineMedia } from './offlineMedia';
-import { fixturePack, manifestJsonOf, publishRelease } from '../testing/releaseFixture';
+import { fixturePack, manifestJsonOf, publishRelease } from '@/testing/releaseFixture';
 
 function manifestFor(pack: Pack): MediaManifest {
   return okOf(parseMediaManifest(manifestJsonOf(pack), pack));

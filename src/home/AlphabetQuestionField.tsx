@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
-import { LessonField } from '../ui/LessonField';
-import { colors } from '../ui/theme';
+import { LessonField } from '@/ui/LessonField';
+import { colors } from '@/ui/theme';
 
 /** The ground of the onboarding question and the first download: the lesson field and one faint ring. */
 export function AlphabetQuestionField() {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { OnboardingAnswer } from '../core/progress/progress';
+import type { OnboardingAnswer } from '@/core/progress/progress';
 import { alphabetQuestionCopy as copy } from './alphabetQuestionCopy';
 import { AlphabetQuestionScreen } from './AlphabetQuestionScreen';
 import { roadmapArt } from './roadmap/roadmapArt';

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { OnboardingAnswer } from '../core/progress/progress';
-import { rtlParagraph } from '../ui/persianText';
-import { colors, fontFamily } from '../ui/theme';
+import type { OnboardingAnswer } from '@/core/progress/progress';
+import { rtlParagraph } from '@/ui/persianText';
+import { colors, fontFamily } from '@/ui/theme';
 import { alphabetQuestionCopy } from './alphabetQuestionCopy';
 import { BrandTape } from './BrandTape';
 import { roadmapCopy } from './roadmap/roadmapCopy';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from '../ui/theme';
+import { colors, fontFamily } from '@/ui/theme';
 
 /** The app's name on a dark tape at the left edge of the onboarding screens; it reads left to right. */
 export function BrandTape({ label }: { readonly label: string }) {

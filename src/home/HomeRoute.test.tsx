@@ -4,21 +4,21 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 
-import { createMediaResolver } from '../content/media';
-import type { Pack } from '../content/model';
-import { lessonIdOfRouteParam, lessonRouteParam } from '../lessons/lessonRoutePath';
-import { okOf, packFixture } from '../testing/packFixture';
-import { parsePack } from '../content/parsePack';
-import { createFireAndForgetInvoker } from '../core/base/fireAndForget';
-import { createMemoryProgressStore, type ProgressStore } from '../core/progress/progressStore';
-import type { AppRuntime } from '../core/runtime/appRuntime';
-import { HomeSharedProvider } from '../core/shell/homeShared';
-import { ProgressProvider } from '../core/shell/progressContext';
+import { createMediaResolver } from '@/content/media';
+import type { Pack } from '@/content/model';
+import { lessonIdOfRouteParam, lessonRouteParam } from '@/lessons/lessonRoutePath';
+import { okOf, packFixture } from '@/testing/packFixture';
+import { parsePack } from '@/content/parsePack';
+import { createFireAndForgetInvoker } from '@/core/base/fireAndForget';
+import { createMemoryProgressStore, type ProgressStore } from '@/core/progress/progressStore';
+import type { AppRuntime } from '@/core/runtime/appRuntime';
+import { HomeSharedProvider } from '@/core/shell/homeShared';
+import { ProgressProvider } from '@/core/shell/progressContext';
 import { alphabetQuestionCopy } from './alphabetQuestionCopy';
 import { HomeRoute } from './HomeRoute';
-import type { DebugEvent } from '../services/debugLog';
-import { debugLesson } from '../lessons/debugLesson';
-import { usePickImagePromptMemory } from '../lessons/usePickImagePromptMemory';
+import type { DebugEvent } from '@/services/debugLog';
+import { debugLesson } from '@/lessons/debugLesson';
+import { usePickImagePromptMemory } from '@/lessons/usePickImagePromptMemory';
 
 const pack = okOf(parsePack(packFixture()));
 

@@ -11,15 +11,15 @@ import {
 import { View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { Lesson } from '../content/model';
-import type { OnboardingAnswer } from '../core/progress/progress';
-import { useHomeShared, type HomeShared } from '../core/shell/homeShared';
-import { useProgress, useRoadmap } from '../core/shell/progressContext';
-import { lessonRoutePath, lessonRouteParam } from '../lessons/lessonRoutePath';
-import { describeFailure } from '../services/describeFailure';
-import { hoopoePicture } from '../ui/hoopoe';
-import { Screen } from '../ui/Screen';
-import { colors } from '../ui/theme';
+import type { Lesson } from '@/content/model';
+import type { OnboardingAnswer } from '@/core/progress/progress';
+import { useHomeShared, type HomeShared } from '@/core/shell/homeShared';
+import { useProgress, useRoadmap } from '@/core/shell/progressContext';
+import { lessonRoutePath, lessonRouteParam } from '@/lessons/lessonRoutePath';
+import { describeFailure } from '@/services/describeFailure';
+import { hoopoePicture } from '@/ui/hoopoe';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
 import { AlphabetQuestionField } from './AlphabetQuestionField';
 import { AlphabetQuestionScreen } from './AlphabetQuestionScreen';
 import { readinessOf } from './firstDownload';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Rect } from 'react-native-svg';
 import { match } from 'ts-pattern';
 
-import { colors, fontFamily } from '../ui/theme';
+import { colors, fontFamily } from '@/ui/theme';
 import { CheckMark, DownArrow, WifiMarks } from './downloadGlyphs';
 import type { DownloadPhase } from './firstDownload';
 import { mediaDownloadCopy } from './mediaDownloadCopy';

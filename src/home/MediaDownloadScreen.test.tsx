@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
 import type { DownloadCard, DownloadPhase } from './firstDownload';
 import { mediaDownloadCopy as copy } from './mediaDownloadCopy';
 import { MediaDownloadScreen } from './MediaDownloadScreen';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { match } from 'ts-pattern';
 
-import { rtlParagraph } from '../ui/persianText';
-import { colors, fontFamily, torn } from '../ui/theme';
+import { rtlParagraph } from '@/ui/persianText';
+import { colors, fontFamily, torn } from '@/ui/theme';
 import { BrandTape } from './BrandTape';
 import { CheckMark, WifiMarks } from './downloadGlyphs';
 import type { DownloadCard, DownloadPhase } from './firstDownload';

@@ -1,6 +1,6 @@
-import { emptyMediaIndex } from '../delivery/mediaIndex';
-import type { DownloadProgress, MediaRunResult } from '../delivery/mediaSync';
-import type { MediaStatus } from '../delivery/offlineMedia';
+import { emptyMediaIndex } from '@/delivery/mediaIndex';
+import type { DownloadProgress, MediaRunResult } from '@/delivery/mediaSync';
+import type { MediaStatus } from '@/delivery/offlineMedia';
 import {
   checkingFirstDownload,
   describeDownload,

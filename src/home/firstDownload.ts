@@ -1,7 +1,7 @@
 import { match } from 'ts-pattern';
 
-import type { DownloadProgress, MediaRunResult } from '../delivery/mediaSync';
-import type { MediaStatus } from '../delivery/offlineMedia';
+import type { DownloadProgress, MediaRunResult } from '@/delivery/mediaSync';
+import type { MediaStatus } from '@/delivery/offlineMedia';
 
 export type DownloadPhase = 'downloading' | 'stopped' | 'done';
 

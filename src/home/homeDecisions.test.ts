@@ -2,12 +2,12 @@ import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import type { Pack } from '../content/model';
-import { okOf, packFixture, type JsonRecord } from '../testing/packFixture';
-import { parsePack } from '../content/parsePack';
-import { emptyProgress, type OnboardingAnswer } from '../core/progress/progress';
-import type { ProgressState } from '../core/progress/progressSession';
-import type { StoreError } from '../core/progress/progressStore';
+import type { Pack } from '@/content/model';
+import { okOf, packFixture, type JsonRecord } from '@/testing/packFixture';
+import { parsePack } from '@/content/parsePack';
+import { emptyProgress, type OnboardingAnswer } from '@/core/progress/progress';
+import type { ProgressState } from '@/core/progress/progressSession';
+import type { StoreError } from '@/core/progress/progressStore';
 import type { MediaReadiness } from './firstDownload';
 import {
   answerIdle,

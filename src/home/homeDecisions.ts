@@ -1,9 +1,9 @@
 import Maybe from 'true-myth/maybe';
 
-import type { LessonId } from '../content/ids';
-import type { CourseUnit, Lesson, Pack } from '../content/model';
-import type { OnboardingAnswer, ProgressWrite } from '../core/progress/progress';
-import type { ProgressHandle, ProgressState } from '../core/progress/progressSession';
+import type { LessonId } from '@/content/ids';
+import type { CourseUnit, Lesson, Pack } from '@/content/model';
+import type { OnboardingAnswer, ProgressWrite } from '@/core/progress/progress';
+import type { ProgressHandle, ProgressState } from '@/core/progress/progressSession';
 import type { MediaReadiness } from './firstDownload';
 
 export type HomeView =

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import Task from 'true-myth/task';
 
-import { loadPack } from '../content/loadPack';
-import type { Pack } from '../content/model';
-import { okOf, packFixture } from '../testing/packFixture';
-import { createClock } from '../core/base/clockPlatform';
-import { createFireAndForgetInvoker } from '../core/base/fireAndForget';
-import { emptyMediaIndex } from '../delivery/mediaIndex';
-import type { DownloadProgress, MediaRunResult } from '../delivery/mediaSync';
-import type { MediaStatus, OfflineMedia } from '../delivery/offlineMedia';
+import { loadPack } from '@/content/loadPack';
+import type { Pack } from '@/content/model';
+import { okOf, packFixture } from '@/testing/packFixture';
+import { createClock } from '@/core/base/clockPlatform';
+import { createFireAndForgetInvoker } from '@/core/base/fireAndForget';
+import { emptyMediaIndex } from '@/delivery/mediaIndex';
+import type { DownloadProgress, MediaRunResult } from '@/delivery/mediaSync';
+import type { MediaStatus, OfflineMedia } from '@/delivery/offlineMedia';
 import { doneHoldInMilliseconds, type FirstDownloadState } from './firstDownload';
 import { mediaDownloadCopy } from './mediaDownloadCopy';
 import { MediaDownloadScreen } from './MediaDownloadScreen';

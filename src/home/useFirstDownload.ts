@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
-import type { Pack } from '../content/model';
-import type { AppRuntime } from '../core/runtime/appRuntime';
-import type { DownloadProgress } from '../delivery/mediaSync';
+import type { Pack } from '@/content/model';
+import type { AppRuntime } from '@/core/runtime/appRuntime';
+import type { DownloadProgress } from '@/delivery/mediaSync';
 import {
   checkingFirstDownload,
   describeDownload,

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 import type Maybe from 'true-myth/maybe';
 
-import { rtlParagraph } from '../ui/persianText';
-import { fontFamily } from '../ui/theme';
+import { rtlParagraph } from '@/ui/persianText';
+import { fontFamily } from '@/ui/theme';
 import {
   actionButtonLook,
   actionButtonSink,

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { AnswerOutcome } from '../ui/answerSheetLook';
-import { copy } from '../ui/copy';
+import type { AnswerOutcome } from '@/ui/answerSheetLook';
+import { copy } from '@/ui/copy';
 import type { ButtonState } from './exerciseAction';
 import { ExerciseFrame } from './ExerciseFrame';
 import { RepeatCountContext } from './repeatCountContext';
@@ -14,7 +14,7 @@ import {
   pressAt,
   renderInLesson,
   scrollStage,
-} from '../testing/testKit';
+} from '@/testing/testKit';
 
 const sheets: { readonly [Kind in AnswerOutcome['kind']]: AnswerOutcome } = {
   correct: { kind: 'correct' },

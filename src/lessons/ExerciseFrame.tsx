@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import { AnswerSheet } from '../ui/AnswerSheet';
-import type { AnswerOutcome } from '../ui/answerSheetLook';
-import { useBottomActionGap } from '../ui/Screen';
-import { colors } from '../ui/theme';
-import { useKeyboardHeight } from '../ui/useKeyboardHeight';
+import { AnswerSheet } from '@/ui/AnswerSheet';
+import type { AnswerOutcome } from '@/ui/answerSheetLook';
+import { useBottomActionGap } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
+import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 import { ActionButton } from './ActionButton';
 import type { ExerciseAction } from './exerciseAction';
 import {

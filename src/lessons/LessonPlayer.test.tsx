@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../content/ids';
-import type { Lesson, Step } from '../content/model';
-import { copy } from '../ui/copy';
+import { brand } from '@/content/ids';
+import type { Lesson, Step } from '@/content/model';
+import { copy } from '@/ui/copy';
 import { ExerciseFrame } from './ExerciseFrame';
 import type { RepeatStepViewProps } from './exercises/repeat/RepeatView';
 import type { PickMeaningViewProps } from './exercises/pickMeaning/PickMeaningView';
 import { LessonPlayer } from './LessonPlayer';
 import type { LessonPlayerProps } from './LessonPlayer';
-import { createLessonKit, lexiconId, pressAt, stepId, type LessonKit } from '../testing/testKit';
+import { createLessonKit, lexiconId, pressAt, stepId, type LessonKit } from '@/testing/testKit';
 
 // Steps whose words are missing from the lexicon always show the placeholder step, so these
 // tests hold whichever exercise views have landed. Two views are stood in for: a repeat step

@@ -2,11 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { LessonId, StepId } from '../content/ids';
-import type { Lesson } from '../content/model';
-import type { LessonCompletion, LessonPosition } from '../core/progress/progress';
-import { ConfirmSheet } from '../ui/ConfirmSheet';
-import { copy } from '../ui/copy';
+import type { LessonId, StepId } from '@/content/ids';
+import type { Lesson } from '@/content/model';
+import type { LessonCompletion, LessonPosition } from '@/core/progress/progress';
+import { ConfirmSheet } from '@/ui/ConfirmSheet';
+import { copy } from '@/ui/copy';
 import { LessonClockProvider } from './lessonClock';
 import { replayFailedClip } from './lessonPlayerState';
 import { AudioFailureNotice, LessonDone, LessonTopBar, PraiseCard } from './lessonPlayerViews';

@@ -4,19 +4,19 @@ import Maybe from 'true-myth/maybe';
 import Task, { fromResult } from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import { createMediaResolver } from '../content/media';
-import type { Pack } from '../content/model';
-import { applyProgressWrite, emptyProgress } from '../core/progress/progress';
-import { encodeProgress, parseProgress } from '../core/progress/progressJson';
-import type { ProgressStore, StoreError } from '../core/progress/progressStore';
-import type { AppRuntime } from '../core/runtime/appRuntime';
-import { HomeSharedProvider } from '../core/shell/homeShared';
-import { ProgressProvider } from '../core/shell/progressContext';
-import { copy } from '../ui/copy';
+import { createMediaResolver } from '@/content/media';
+import type { Pack } from '@/content/model';
+import { applyProgressWrite, emptyProgress } from '@/core/progress/progress';
+import { encodeProgress, parseProgress } from '@/core/progress/progressJson';
+import type { ProgressStore, StoreError } from '@/core/progress/progressStore';
+import type { AppRuntime } from '@/core/runtime/appRuntime';
+import { HomeSharedProvider } from '@/core/shell/homeShared';
+import { ProgressProvider } from '@/core/shell/progressContext';
+import { copy } from '@/ui/copy';
 import { debugLesson } from './debugLesson';
 import { LessonRoute } from './LessonRoute';
 import { usePickImagePromptMemory } from './usePickImagePromptMemory';
-import { createLessonKit } from '../testing/testKit';
+import { createLessonKit } from '@/testing/testKit';
 
 const stepLabel = (current: number, total: number) =>
   copy.stepProgress.replace('{current}', String(current)).replace('{total}', String(total));

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { StepType } from '../content/model';
-import { copy } from '../ui/copy';
-import { FaText, FaTitle } from '../ui/faTexts';
+import type { StepType } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { FaText, FaTitle } from '@/ui/faTexts';
 import { ExerciseFrame } from './ExerciseFrame';
 import type { StepContext } from './stepContext';
 

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { toFaDigits } from '../ui/persianText';
+import { toFaDigits } from '@/ui/persianText';
 import { RepeatCount } from './RepeatCount';
 
 describe('RepeatCount', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, torn } from '../ui/theme';
-import { rtlParagraph, toFaDigits } from '../ui/persianText';
+import { colors, fontFamily, torn } from '@/ui/theme';
+import { rtlParagraph, toFaDigits } from '@/ui/persianText';
 import { runLabel, runStamps, type RepeatProgress, type RunStamp } from './repeatProgress';
 
 const stampFill: { readonly [Stamp in RunStamp]: string } = {

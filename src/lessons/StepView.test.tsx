@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { PickImageExercise, RepeatStep, Step, WriteStep } from '../content/model';
-import { copy } from '../ui/copy';
+import type { PickImageExercise, RepeatStep, Step, WriteStep } from '@/content/model';
+import { copy } from '@/ui/copy';
 import { renderPickImage } from './stepRenderers';
 import { StepView } from './StepView';
-import { createLessonKit, fixtureStep, lexiconId, pressAt, stepId } from '../testing/testKit';
+import { createLessonKit, fixtureStep, lexiconId, pressAt, stepId } from '@/testing/testKit';
 
 // Each kind's view is replaced by one that shows its name and notes what the dispatch gave it,
 // so these tests hold whichever views have landed.

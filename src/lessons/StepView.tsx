@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { match } from 'ts-pattern';
 
-import type { WriteStep } from '../content/model';
-import { copy } from '../ui/copy';
-import { FaTape } from '../ui/faTexts';
+import type { WriteStep } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { FaTape } from '@/ui/faTexts';
 import { gapWord } from './exercises/write/write';
 import { exerciseViews } from './exerciseViews';
 import { PlaceholderView } from './PlaceholderView';

@@ -1,9 +1,9 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../content/ids';
-import type { Lesson, Pack, Step } from '../content/model';
-import { okOf, packFixture, stepIndex as S, steps, type JsonRecord } from '../testing/packFixture';
-import { parsePack } from '../content/parsePack';
+import { brand } from '@/content/ids';
+import type { Lesson, Pack, Step } from '@/content/model';
+import { okOf, packFixture, stepIndex as S, steps, type JsonRecord } from '@/testing/packFixture';
+import { parsePack } from '@/content/parsePack';
 import { debugLesson, debugLessonId } from './debugLesson';
 
 function packWith(change: (pack: JsonRecord) => void = () => {}): Pack {

@@ -1,8 +1,8 @@
 import Maybe from 'true-myth/maybe';
 import { match, P } from 'ts-pattern';
 
-import { brand, type LexiconId, type StepId } from '../content/ids';
-import type { Lesson, Pack, SentenceEntry, Step, TapToBuildStep } from '../content/model';
+import { brand, type LexiconId, type StepId } from '@/content/ids';
+import type { Lesson, Pack, SentenceEntry, Step, TapToBuildStep } from '@/content/model';
 
 export const debugLessonId = brand('debug.every-exercise', 'LessonId');
 

@@ -2,8 +2,8 @@ import type { BoxShadowValue } from 'react-native';
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import { copy } from '../ui/copy';
-import { colors } from '../ui/theme';
+import { copy } from '@/ui/copy';
+import { colors } from '@/ui/theme';
 
 export type ButtonState = { readonly kind: 'disabled' | 'enabled' | 'correct' | 'wrong' };
 

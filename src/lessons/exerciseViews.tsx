@@ -6,7 +6,7 @@ import type {
   TapToBuildStep,
   TeachStep,
   WriteStep,
-} from '../content/model';
+} from '@/content/model';
 import { AlphabetView, type AlphabetViewProps } from './exercises/alphabet/AlphabetView';
 import {
   ListenChooseView,

@@ -1,8 +1,8 @@
 import Maybe from 'true-myth/maybe';
 
-import type { AnswerOutcome } from '../ui/answerSheetLook';
-import { copy } from '../ui/copy';
-import { colors } from '../ui/theme';
+import type { AnswerOutcome } from '@/ui/answerSheetLook';
+import { copy } from '@/ui/copy';
+import { colors } from '@/ui/theme';
 import { actionButtonLook, type ActionPressState, type ButtonState } from './exerciseAction';
 import {
   answerSheetAdvance,
@@ -12,7 +12,7 @@ import {
   stageSizeOf,
   type SheetKind,
 } from './frameModel';
-import { createManualClock } from '../testing/testKit';
+import { createManualClock } from '@/testing/testKit';
 
 const correct: AnswerOutcome = { kind: 'correct' };
 const almost: AnswerOutcome = { kind: 'almost', correctAnswer: 'cat', note: Maybe.nothing() };

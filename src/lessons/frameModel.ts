@@ -1,7 +1,7 @@
 import type Maybe from 'true-myth/maybe';
 
-import type { Clock } from '../core/base/clock';
-import type { AnswerOutcome } from '../ui/answerSheetLook';
+import type { Clock } from '@/core/base/clock';
+import type { AnswerOutcome } from '@/ui/answerSheetLook';
 
 /** A correct sheet continues by itself after this long. */
 export const correctAnswerHoldInMilliseconds = 1000;

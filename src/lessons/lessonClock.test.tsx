@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createClock, type Clock } from '../core/base/clock';
+import { createClock, type Clock } from '@/core/base/clock';
 import { LessonClockProvider, useLessonClock } from './lessonClock';
 
 const fakeClock = (): Clock =>

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import Maybe from 'true-myth/maybe';
 
-import type { Clock } from '../core/base/clock';
+import type { Clock } from '@/core/base/clock';
 
 const LessonClockContext = createContext<Maybe<Clock>>(Maybe.nothing());
 

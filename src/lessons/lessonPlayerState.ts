@@ -1,9 +1,9 @@
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { Lesson } from '../content/model';
-import type { LessonPosition } from '../core/progress/progress';
-import type { ClipResult } from '../services/audio/audioPort';
+import type { Lesson } from '@/content/model';
+import type { LessonPosition } from '@/core/progress/progress';
+import type { ClipResult } from '@/services/audio/audioPort';
 import { resumePoint, type LessonRun } from './lessonRun';
 
 /** The clip whose failure the player shows, if any. */

@@ -1,12 +1,12 @@
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MainButton } from '../ui/buttons';
-import { copy } from '../ui/copy';
-import { hoopoePicture } from '../ui/hoopoe';
-import { rtlParagraph } from '../ui/persianText';
-import { PaperSticker } from '../ui/stickers';
-import { colors, fontFamily, torn } from '../ui/theme';
-import { TornTape } from '../ui/TornTape';
+import { MainButton } from '@/ui/buttons';
+import { copy } from '@/ui/copy';
+import { hoopoePicture } from '@/ui/hoopoe';
+import { rtlParagraph } from '@/ui/persianText';
+import { PaperSticker } from '@/ui/stickers';
+import { colors, fontFamily, torn } from '@/ui/theme';
+import { TornTape } from '@/ui/TornTape';
 import { lessonProgress, praiseProgressText } from './lessonRun';
 import type { AnimatedPraiseLook } from './praiseAnimation';
 

@@ -2,13 +2,13 @@ import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import { brand } from '../content/ids';
-import { okOf, packFixture } from '../testing/packFixture';
-import { parsePack } from '../content/parsePack';
-import { createFireAndForgetInvoker } from '../core/base/fireAndForget';
-import { emptyProgress, type ProgressWrite } from '../core/progress/progress';
-import type { ProgressState } from '../core/progress/progressSession';
-import type { StoreError } from '../core/progress/progressStore';
+import { brand } from '@/content/ids';
+import { okOf, packFixture } from '@/testing/packFixture';
+import { parsePack } from '@/content/parsePack';
+import { createFireAndForgetInvoker } from '@/core/base/fireAndForget';
+import { emptyProgress, type ProgressWrite } from '@/core/progress/progress';
+import type { ProgressState } from '@/core/progress/progressSession';
+import type { StoreError } from '@/core/progress/progressStore';
 import { debugLessonId } from './debugLesson';
 import {
   createLessonRouteHandlers,

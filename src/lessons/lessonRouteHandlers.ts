@@ -2,13 +2,13 @@ import Maybe from 'true-myth/maybe';
 import type Task from 'true-myth/task';
 import type Unit from 'true-myth/unit';
 
-import type { LessonId, LexiconId, MediaKey } from '../content/ids';
-import type { Lesson, LexiconEntry, Pack, Step } from '../content/model';
-import type { FireAndForgetInvoker } from '../core/base/fireAndForget';
-import type { LessonPosition } from '../core/progress/progress';
-import type { ProgressHandle, ProgressState } from '../core/progress/progressSession';
-import type { StoreError } from '../core/progress/progressStore';
-import type { DebugLog } from '../services/debugLog';
+import type { LessonId, LexiconId, MediaKey } from '@/content/ids';
+import type { Lesson, LexiconEntry, Pack, Step } from '@/content/model';
+import type { FireAndForgetInvoker } from '@/core/base/fireAndForget';
+import type { LessonPosition } from '@/core/progress/progress';
+import type { ProgressHandle, ProgressState } from '@/core/progress/progressSession';
+import type { StoreError } from '@/core/progress/progressStore';
+import type { DebugLog } from '@/services/debugLog';
 import { debugLessonId } from './debugLesson';
 import { lessonsInOrder } from './newWords';
 

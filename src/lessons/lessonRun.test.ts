@@ -1,10 +1,10 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../content/ids';
-import type { Lesson, PickImageExercise, Step } from '../content/model';
-import { packFixture, okOf } from '../testing/packFixture';
-import { parsePack } from '../content/parsePack';
-import type { LessonPosition } from '../core/progress/progress';
+import { brand } from '@/content/ids';
+import type { Lesson, PickImageExercise, Step } from '@/content/model';
+import { packFixture, okOf } from '@/testing/packFixture';
+import { parsePack } from '@/content/parsePack';
+import type { LessonPosition } from '@/core/progress/progress';
 import {
   advanceFrom,
   displayedIndex,

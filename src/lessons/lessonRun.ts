@@ -1,13 +1,13 @@
 import Maybe from 'true-myth/maybe';
 import { match, P } from 'ts-pattern';
 
-import type { StepId } from '../content/ids';
-import type { Lesson, Step } from '../content/model';
-import type { Clock } from '../core/base/clock';
-import type { LessonPosition } from '../core/progress/progress';
-import { savedStepKey, stepKey } from '../core/progress/stepKey';
-import { copy } from '../ui/copy';
-import { toFaDigits } from '../ui/persianText';
+import type { StepId } from '@/content/ids';
+import type { Lesson, Step } from '@/content/model';
+import type { Clock } from '@/core/base/clock';
+import type { LessonPosition } from '@/core/progress/progress';
+import { savedStepKey, stepKey } from '@/core/progress/stepKey';
+import { copy } from '@/ui/copy';
+import { toFaDigits } from '@/ui/persianText';
 
 export type PlayerPosition = {
   /** Equals the step count once the last step is passed: the lesson is done. */

@@ -1,12 +1,12 @@
-import type { MediaResolver } from '../content/media';
-import type { Pack } from '../content/model';
-import type { Clock } from '../core/base/clock';
-import type { FireAndForgetInvoker } from '../core/base/fireAndForget';
-import type { HomeShared } from '../core/shell/homeShared';
-import type { AudioPort } from '../services/audio/audioPort';
-import type { LessonEffects } from '../services/audio/lessonEffects';
-import type { AppActivity, BackPress } from '../services/deviceNotices';
-import type { SpeechPort } from '../services/speech/speechPort';
+import type { MediaResolver } from '@/content/media';
+import type { Pack } from '@/content/model';
+import type { Clock } from '@/core/base/clock';
+import type { FireAndForgetInvoker } from '@/core/base/fireAndForget';
+import type { HomeShared } from '@/core/shell/homeShared';
+import type { AudioPort } from '@/services/audio/audioPort';
+import type { LessonEffects } from '@/services/audio/lessonEffects';
+import type { AppActivity, BackPress } from '@/services/deviceNotices';
+import type { SpeechPort } from '@/services/speech/speechPort';
 import type { PromptMemory } from './pickImagePromptMemory';
 
 /** What the exercise views may use; each takes its part of it from the step context. */

@@ -1,10 +1,10 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand, type LessonId } from '../content/ids';
-import type { Lesson, Pack, SentenceEntry, Step } from '../content/model';
-import type { LessonCompletion } from '../core/progress/progress';
+import { brand, type LessonId } from '@/content/ids';
+import type { Lesson, Pack, SentenceEntry, Step } from '@/content/model';
+import type { LessonCompletion } from '@/core/progress/progress';
 import { lessonsInOrder, newWordsForStep, stepWordIds } from './newWords';
-import { fixtureLesson, lexiconId as id, stepId } from '../testing/testKit';
+import { fixtureLesson, lexiconId as id, stepId } from '@/testing/testKit';
 
 const ids = (...texts: string[]) => texts.map(id);
 

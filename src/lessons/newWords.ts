@@ -1,8 +1,8 @@
 import { match } from 'ts-pattern';
 
-import type { LessonId, LexiconId } from '../content/ids';
-import type { Lesson, Pack, SpeakExercise, Step } from '../content/model';
-import type { LessonCompletion } from '../core/progress/progress';
+import type { LessonId, LexiconId } from '@/content/ids';
+import type { Lesson, Pack, SpeakExercise, Step } from '@/content/model';
+import type { LessonCompletion } from '@/core/progress/progress';
 
 function speakWordIds(exercise: SpeakExercise): readonly LexiconId[] {
   return exercise.target.type === 'word' ? [exercise.target.id] : exercise.target.sentence.en;

@@ -1,4 +1,4 @@
-import { brand } from '../content/ids';
+import { brand } from '@/content/ids';
 import {
   createPickImagePromptMemory,
   notePromptsPlayedInLesson,

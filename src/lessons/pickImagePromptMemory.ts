@@ -1,4 +1,4 @@
-import type { LessonId, StepId } from '../content/ids';
+import type { LessonId, StepId } from '@/content/ids';
 
 /** Per lesson, the pick-image steps whose prompt already played by itself in this run of the app. */
 export type PickImagePromptMemory = ReadonlyMap<LessonId, readonly StepId[]>;

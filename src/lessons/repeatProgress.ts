@@ -1,5 +1,5 @@
-import { copy } from '../ui/copy';
-import { toFaDigits } from '../ui/persianText';
+import { copy } from '@/ui/copy';
+import { toFaDigits } from '@/ui/persianText';
 
 export type RepeatProgress = {
   /** The current pass, counted from 1. */

@@ -1,7 +1,7 @@
 import type Maybe from 'true-myth/maybe';
 
-import type { LexiconId, StepId } from '../content/ids';
-import type { LexiconEntry, RepeatExercise, Step } from '../content/model';
+import type { LexiconId, StepId } from '@/content/ids';
+import type { LexiconEntry, RepeatExercise, Step } from '@/content/model';
 import type { StepServices } from './lessonServices';
 
 /** What the lesson player hands the step dispatch for the step on screen. */

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { match } from 'ts-pattern';
 
-import type { LexiconId, StepId } from '../content/ids';
-import type { LexiconEntry, PickImageExercise, StepType } from '../content/model';
+import type { LexiconId, StepId } from '@/content/ids';
+import type { LexiconEntry, PickImageExercise, StepType } from '@/content/model';
 import type { RepeatRunRenderer } from './exercises/repeat/RepeatView';
 import { exerciseViews } from './exerciseViews';
 import { PlaceholderView } from './PlaceholderView';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { BackPress } from '../services/deviceNotices';
+import type { BackPress } from '@/services/deviceNotices';
 
 /**
  * Whether the exit confirmation shows, and its setter. The back button asks for it while a step

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { match } from 'ts-pattern';
 
-import type { AudioPort } from '../services/audio/audioPort';
-import type { AppActivity } from '../services/deviceNotices';
+import type { AudioPort } from '@/services/audio/audioPort';
+import type { AppActivity } from '@/services/deviceNotices';
 
 /**
  * Silences the clip when the app goes to the background and counts the returns to the

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import type Maybe from 'true-myth/maybe';
 
-import type { Lesson } from '../content/model';
-import type { Clock } from '../core/base/clock';
-import type { LessonPosition } from '../core/progress/progress';
+import type { Lesson } from '@/content/model';
+import type { Clock } from '@/core/base/clock';
+import type { LessonPosition } from '@/core/progress/progress';
 import { openingRun, withRepeatRun } from './lessonPlayerState';
 import { displayedIndex, lessonTimeInMilliseconds, nextRun, type LessonRun } from './lessonRun';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AudioPort } from '../services/audio/audioPort';
-import type { LessonEffects } from '../services/audio/lessonEffects';
+import type { AudioPort } from '@/services/audio/audioPort';
+import type { LessonEffects } from '@/services/audio/lessonEffects';
 import {
   audioFailureStart,
   nextAudioFailureState,

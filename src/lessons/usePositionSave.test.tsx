@@ -2,9 +2,9 @@ import { render, renderHook } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import Maybe from 'true-myth/maybe';
 
-import type { Lesson } from '../content/model';
-import { okOf, packFixture } from '../testing/packFixture';
-import { parsePack } from '../content/parsePack';
+import type { Lesson } from '@/content/model';
+import { okOf, packFixture } from '@/testing/packFixture';
+import { parsePack } from '@/content/parsePack';
 import { nextRun, type LessonRun, type PlayerPosition } from './lessonRun';
 import { usePositionSave, type PositionSaveCallbacks } from './usePositionSave';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import type { Lesson } from '../content/model';
-import type { LessonPosition } from '../core/progress/progress';
+import type { Lesson } from '@/content/model';
+import type { LessonPosition } from '@/core/progress/progress';
 import type { PlayerPosition } from './lessonRun';
 
 export type PositionSaveCallbacks = {

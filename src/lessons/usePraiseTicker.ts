@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import type Maybe from 'true-myth/maybe';
 
-import type { Clock } from '../core/base/clock';
+import type { Clock } from '@/core/base/clock';
 import {
   isPraiseOver,
   lessonTimeInMilliseconds,

@@ -2,7 +2,7 @@
 import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 
-import { realTimers, serverFetch, startContentServer } from '../testing/contentServer';
+import { realTimers, serverFetch, startContentServer } from '@/testing/contentServer';
 import {
   createApkUpdateCheck,
   installedVersionCode,

@@ -1,6 +1,6 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../content/ids';
+import { brand } from '@/content/ids';
 import {
   appendDebugLine,
   createDebugLog,

@@ -1,6 +1,6 @@
 import Maybe from 'true-myth/maybe';
 
-import type { LessonId, StepId } from '../content/ids';
+import type { LessonId, StepId } from '@/content/ids';
 
 export type DebugEvent = {
   readonly source: string;

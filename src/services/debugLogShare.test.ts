@@ -12,7 +12,7 @@ import {
   type ShareSheet,
   type SharedFile,
 } from './debugLogShare';
-import { createNodeDebugLogFiles } from '../testing/nodeDebugLogFiles';
+import { createNodeDebugLogFiles } from '@/testing/nodeDebugLogFiles';
 
 // The share sheet is the one part this machine lacks.
 function sheet(outcome: () => Task<Unit, unknown> = () => Task.resolve(Unit)) {

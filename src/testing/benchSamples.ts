@@ -1,8 +1,8 @@
 // Samples that the benchmarks build alike under Node and under Hermes, from the built-in pack
 // and a seeded generator, so that both VMs work on the same bytes.
-import { readBundledPack } from '../content/builtInPack';
-import { gzipBundle } from '../delivery/publishing/release';
-import { ustarArchive } from '../delivery/publishing/ustarWriter';
+import { readBundledPack } from '@/content/builtInPack';
+import { gzipBundle } from '@/delivery/publishing/release';
+import { ustarArchive } from '@/delivery/publishing/ustarWriter';
 
 /** The built-in pack's compact JSON text. */
 export const builtInPackText = (): string => JSON.stringify(readBundledPack());

@@ -3,15 +3,15 @@
 // own writer, which these build on.
 import { gzipSync } from 'node:zlib';
 
-import { blockSize, headerFields } from '../delivery/bundleReader';
-import { gzipBundle } from '../delivery/publishing/release';
+import { blockSize, headerFields } from '@/delivery/bundleReader';
+import { gzipBundle } from '@/delivery/publishing/release';
 import {
   concatBytes,
   sealHeader,
   ustarArchive,
   ustarEntry,
   ustarHeader as fileHeader,
-} from '../delivery/publishing/ustarWriter';
+} from '@/delivery/publishing/ustarWriter';
 
 export { concatBytes };
 

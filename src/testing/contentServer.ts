@@ -9,7 +9,7 @@ import {
   type ContentFetch,
   type HttpGet,
   type StallTimers,
-} from '../services/contentFetch';
+} from '@/services/contentFetch';
 import { bytesOf } from './bundleFixture';
 
 export type Fault =

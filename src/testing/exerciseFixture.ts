@@ -1,8 +1,8 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../content/ids';
-import type { LexiconId, MediaKey } from '../content/ids';
-import type { LexiconEntry, Pack, SentenceEntry, SentenceLink, WriteStep } from '../content/model';
+import { brand } from '@/content/ids';
+import type { LexiconId, MediaKey } from '@/content/ids';
+import type { LexiconEntry, Pack, SentenceEntry, SentenceLink, WriteStep } from '@/content/model';
 
 // Small typed content for the exercise tests: a word's audio key is "audio/<id>.m4a".
 export const lexiconId = (text: string): LexiconId => brand(text, 'LexiconId');

@@ -3,15 +3,15 @@ import Result from 'true-myth/result';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import type { Clock } from '../core/base/clock';
-import { createClock as createPlatformClock } from '../core/base/clockPlatform';
-import { createFireAndForgetInvoker } from '../core/base/fireAndForget';
+import type { Clock } from '@/core/base/clock';
+import { createClock as createPlatformClock } from '@/core/base/clockPlatform';
+import { createFireAndForgetInvoker } from '@/core/base/fireAndForget';
 import type {
   AudioModeFlags,
   CreatePlayer,
   PlatformPlayer,
   PlaybackStatus,
-} from '../services/audio/audioPlayer';
+} from '@/services/audio/audioPlayer';
 
 // Test doubles for the phone's audio player and the clock; no real sound, no real time.
 

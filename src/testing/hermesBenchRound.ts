@@ -5,12 +5,12 @@ import './hermesGlobals';
 import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 import { inflate } from 'pako';
 
-import { builtInPackModel } from '../content/builtInPack';
-import { loadPackForApp } from '../content/loadPack';
-import { gunzip, maxInflatedBytes, sha256Hex } from '../delivery/bundleReader';
-import { crc32 } from '../delivery/crc32';
-import { decodeStrictUtf8 } from '../delivery/strictUtf8';
-import { decodeUtf8 } from '../delivery/utf8Adapter';
+import { builtInPackModel } from '@/content/builtInPack';
+import { loadPackForApp } from '@/content/loadPack';
+import { gunzip, maxInflatedBytes, sha256Hex } from '@/delivery/bundleReader';
+import { crc32 } from '@/delivery/crc32';
+import { decodeStrictUtf8 } from '@/delivery/strictUtf8';
+import { decodeUtf8 } from '@/delivery/utf8Adapter';
 import { builtInPackText, sampleBundle } from './benchSamples';
 
 declare const print: (line: string) => void;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { safelyTry } from 'true-myth/task';
 
-import type { DebugLogFiles } from '../services/debugLogShare';
+import type { DebugLogFiles } from '@/services/debugLogShare';
 
 export function createNodeDebugLogFiles(folder: string): DebugLogFiles {
   return {

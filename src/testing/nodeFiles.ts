@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { tryOrElse, type Task } from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import { fileFailure, type DeviceFiles, type FileFailure } from '../delivery/contentFiles';
+import { fileFailure, type DeviceFiles, type FileFailure } from '@/delivery/contentFiles';
 
 export type FileOperation = keyof DeviceFiles;
 

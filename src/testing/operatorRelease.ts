@@ -4,18 +4,18 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import type { Pack } from '../content/model';
-import { buildSettings } from '../core/runtime/buildSettings';
+import type { Pack } from '@/content/model';
+import { buildSettings } from '@/core/runtime/buildSettings';
 import {
   createContentInstaller,
   startupAnswerBudgetInMilliseconds,
-} from '../delivery/contentInstaller';
-import { readInstalledMediaManifest } from '../delivery/installedPack';
-import { mediaStoreOver } from '../delivery/mediaStore';
-import { createOfflineMedia } from '../delivery/offlineMedia';
-import { requiredMediaKeys } from '../delivery/publishing/release';
-import { subtleSha256 } from '../delivery/sha256Digest';
-import { createContentFetch } from '../services/contentFetch';
+} from '@/delivery/contentInstaller';
+import { readInstalledMediaManifest } from '@/delivery/installedPack';
+import { mediaStoreOver } from '@/delivery/mediaStore';
+import { createOfflineMedia } from '@/delivery/offlineMedia';
+import { requiredMediaKeys } from '@/delivery/publishing/release';
+import { subtleSha256 } from '@/delivery/sha256Digest';
+import { createContentFetch } from '@/services/contentFetch';
 import { nodeFetch, realTimers, type ContentServer } from './contentServer';
 import { createNodeFiles, writeFileAt } from './nodeFiles';
 

@@ -1,6 +1,6 @@
 import type Result from 'true-myth/result';
 
-import type { StepType } from '../content/model';
+import type { StepType } from '@/content/model';
 
 // A small pack that passes every rule, with one step of each kind in the order of
 // stepVariants, so that a test can break one value and name its path.

@@ -1,18 +1,18 @@
 // Test support: releases of the fixture pack made by the publisher, put on the test server,
 // and bundles the publisher would refuse to make, for the installer's refusals.
-import { loadPackForApp } from '../content/loadPack';
-import type { Pack } from '../content/model';
+import { loadPackForApp } from '@/content/loadPack';
+import type { Pack } from '@/content/model';
 import { okOf, packFixture, type JsonRecord } from './packFixture';
 import { bytesOf, tarGz } from './bundleFixture';
 import { fixtureMediaBase, type ContentServer } from './contentServer';
-import { mediaManifestJson } from '../delivery/mediaManifest';
+import { mediaManifestJson } from '@/delivery/mediaManifest';
 import {
   latestFor,
   layOutRelease,
   releaseManifest,
   requiredMediaKeys,
   type Release,
-} from '../delivery/publishing/release';
+} from '@/delivery/publishing/release';
 
 export function fixturePack(version = 'test-1'): { json: JsonRecord; pack: Pack } {
   const json = { ...packFixture(), version };

@@ -1,8 +1,8 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../content/ids';
-import type { CourseUnit, Lesson, LessonKind, Step } from '../content/model';
-import type { LessonStatus, RoadmapUnit } from '../core/progress/lessonStatus';
+import { brand } from '@/content/ids';
+import type { CourseUnit, Lesson, LessonKind, Step } from '@/content/model';
+import type { LessonStatus, RoadmapUnit } from '@/core/progress/lessonStatus';
 
 // Small roadmap units for tests: each lesson is given by its status, and optionally its kind
 // and whether it holds an alphabet step. Two units share each section.

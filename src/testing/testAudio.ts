@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Task from 'true-myth/task';
 
-import { pcmBytesPerMillisecond } from '../services/speech/pcm';
-import type { SpeechSegment } from '../services/speech/speechDetector';
+import { pcmBytesPerMillisecond } from '@/services/speech/pcm';
+import type { SpeechSegment } from '@/services/speech/speechDetector';
 
 /** "good morning", 1.2 s of 16 kHz mono 16-bit PCM whose speech runs to the last sample. */
 export const goodMorning = new Uint8Array(

@@ -1,6 +1,6 @@
 import Task from 'true-myth/task';
 
-import type { SpeechStopResult } from '../services/speech/speechPort';
+import type { SpeechStopResult } from '@/services/speech/speechPort';
 import {
   createFakeBackPress,
   createFakeSpeechPort,

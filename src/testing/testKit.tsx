@@ -18,31 +18,31 @@ import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import { brand, type LexiconId, type MediaKey, type StepId } from '../content/ids';
-import { createMediaResolver, type MediaResolver } from '../content/media';
-import type { Lesson, Pack, Step, StepType } from '../content/model';
+import { brand, type LexiconId, type MediaKey, type StepId } from '@/content/ids';
+import { createMediaResolver, type MediaResolver } from '@/content/media';
+import type { Lesson, Pack, Step, StepType } from '@/content/model';
 import { okOf, packFixture } from './packFixture';
-import { parsePack } from '../content/parsePack';
-import { createClock, type Clock, type IntervalHandle, type TimerHandle } from '../core/base/clock';
-import { createFireAndForgetInvoker, type FireAndForgetInvoker } from '../core/base/fireAndForget';
-import type { AudioPort, ClipActivity, ClipResult } from '../services/audio/audioPort';
+import { parsePack } from '@/content/parsePack';
+import { createClock, type Clock, type IntervalHandle, type TimerHandle } from '@/core/base/clock';
+import { createFireAndForgetInvoker, type FireAndForgetInvoker } from '@/core/base/fireAndForget';
+import type { AudioPort, ClipActivity, ClipResult } from '@/services/audio/audioPort';
 import {
   createLessonEffects,
   type LessonEffect,
   type LessonEffects,
-} from '../services/audio/lessonEffects';
-import type { AppActivity, AppActivityEvent, BackPress } from '../services/deviceNotices';
+} from '@/services/audio/lessonEffects';
+import type { AppActivity, AppActivityEvent, BackPress } from '@/services/deviceNotices';
 import type {
   SpeechPermission,
   SpeechPort,
   SpeechStartResult,
   SpeechStopResult,
-} from '../services/speech/speechPort';
-import { LessonClockProvider } from '../lessons/lessonClock';
-import type { LessonPlayerProps } from '../lessons/LessonPlayer';
-import type { LessonServices } from '../lessons/lessonServices';
-import { createPickImagePromptMemory, type PromptMemory } from '../lessons/pickImagePromptMemory';
-import type { StepContext } from '../lessons/stepContext';
+} from '@/services/speech/speechPort';
+import { LessonClockProvider } from '@/lessons/lessonClock';
+import type { LessonPlayerProps } from '@/lessons/LessonPlayer';
+import type { LessonServices } from '@/lessons/lessonServices';
+import { createPickImagePromptMemory, type PromptMemory } from '@/lessons/pickImagePromptMemory';
+import type { StepContext } from '@/lessons/stepContext';
 
 // ---------------------------------------------------------------------------------------------
 // Time

@@ -6,7 +6,7 @@ import Maybe from 'true-myth/maybe';
 import { AnswerSheet } from './AnswerSheet';
 import type { AnswerOutcome } from './answerSheetLook';
 import { copy } from './copy';
-import { layOut, measuringViews } from '../testing/testLayout';
+import { layOut, measuringViews } from '@/testing/testLayout';
 import { fontFamily, torn } from './theme';
 import { tornTopOutline } from './tornOutline';
 

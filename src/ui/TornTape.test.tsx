@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { layOut, measuringViews } from '../testing/testLayout';
+import { layOut, measuringViews } from '@/testing/testLayout';
 import { torn } from './theme';
 import { sheetRoughness, tapeRoughness, tornOutline, type Roughness } from './tornOutline';
 import { TornTape } from './TornTape';

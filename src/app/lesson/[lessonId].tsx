@@ -1,1 +1,1 @@
-export { LessonRoute as default } from '../../lessons/LessonRoute';
+export { LessonRoute as default } from '@/lessons/LessonRoute';

@@ -1,7 +1,7 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../../content/ids';
-import type { CourseUnit, Lesson, Pack, Step } from '../../content/model';
+import { brand } from '@/content/ids';
+import type { CourseUnit, Lesson, Pack, Step } from '@/content/model';
 import { emptyProgress, type LessonCompletion, type Progress } from './progress';
 import { lessonStatus, roadmapOf } from './lessonStatus';
 import { savedStepKey, stepKey } from './stepKey';

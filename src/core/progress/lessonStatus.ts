@@ -1,5 +1,5 @@
-import type { LessonId } from '../../content/ids';
-import type { CourseUnit, Lesson, Pack } from '../../content/model';
+import type { LessonId } from '@/content/ids';
+import type { CourseUnit, Lesson, Pack } from '@/content/model';
 import type { Progress } from './progress';
 
 export type LessonStatus = 'locked' | 'current' | 'done';

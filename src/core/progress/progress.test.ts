@@ -1,6 +1,6 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand, type LessonId } from '../../content/ids';
+import { brand, type LessonId } from '@/content/ids';
 import {
   applyProgressWrite,
   emptyProgress,

@@ -1,7 +1,7 @@
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { LessonId, PackVersion, StepId } from '../../content/ids';
+import type { LessonId, PackVersion, StepId } from '@/content/ids';
 
 export type OnboardingAnswer =
   { readonly type: 'knowsAlphabet' } | { readonly type: 'startFromAlphabet' };

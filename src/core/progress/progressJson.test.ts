@@ -1,6 +1,6 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../../content/ids';
+import { brand } from '@/content/ids';
 import { applyProgressWrite, emptyProgress, type Progress } from './progress';
 import { encodeProgress, parseProgress } from './progressJson';
 

@@ -1,8 +1,8 @@
 import Maybe from 'true-myth/maybe';
 import Result from 'true-myth/result';
 
-import { brand } from '../../content/ids';
-import { toJsonPointer, type InvalidShapeError } from '../../content/issues';
+import { brand } from '@/content/ids';
+import { toJsonPointer, type InvalidShapeError } from '@/content/issues';
 import {
   byType,
   kindTag,
@@ -16,7 +16,7 @@ import {
   schema,
   type ValueOf,
   wholeNumber,
-} from '../../content/validation';
+} from '@/content/validation';
 import type { Progress } from './progress';
 
 export type ProgressParseError = { readonly type: 'invalidJson' } | InvalidShapeError;

@@ -2,8 +2,8 @@
 import type { Database } from 'sql.js';
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../../content/ids';
-import type { Pack } from '../../content/model';
+import { brand } from '@/content/ids';
+import type { Pack } from '@/content/model';
 import { emptyProgress, type ProgressWrite } from './progress';
 import { encodeProgress } from './progressJson';
 import { createProgressSession, type ProgressHandle } from './progressSession';

@@ -3,9 +3,9 @@ import Result from 'true-myth/result';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import type { Pack } from '../../content/model';
-import type { Loadable } from '../base/loadable';
-import { createObservableState } from '../base/observableState';
+import type { Pack } from '@/content/model';
+import type { Loadable } from '@/core/base/loadable';
+import { createObservableState } from '@/core/base/observableState';
 import { applyProgressWrite, emptyProgress, type Progress, type ProgressWrite } from './progress';
 import { encodeProgress, parseProgress, type ProgressParseError } from './progressJson';
 import type { ProgressStore, StoreError } from './progressStore';

@@ -1,4 +1,4 @@
-import { brand, type LessonId, type StepId, type StepKey } from '../../content/ids';
+import { brand, type LessonId, type StepId, type StepKey } from '@/content/ids';
 import type { LessonPosition } from './progress';
 
 /** Lesson ids may hold "." themselves, so a key is only ever compared whole, never split. */

@@ -1,22 +1,22 @@
 import type Maybe from 'true-myth/maybe';
 
-import type { MediaUrl } from '../../content/ids';
-import type { MediaResolver } from '../../content/media';
-import type { Lesson, Pack } from '../../content/model';
-import type { Installer } from '../../delivery/contentInstaller';
-import type { OfflineMedia } from '../../delivery/offlineMedia';
-import type { PromptMemory } from '../../lessons/pickImagePromptMemory';
-import type { ApkUpdateCheck } from '../../services/apkUpdateCheck';
-import type { AudioPort } from '../../services/audio/audioPort';
-import type { LessonEffects } from '../../services/audio/lessonEffects';
-import type { RoadmapMusic } from '../../services/audio/roadmapMusic';
-import type { DebugLog } from '../../services/debugLog';
-import type { AppActivity, BackPress, ReduceMotion } from '../../services/deviceNotices';
-import type { SpeechPort } from '../../services/speech/speechPort';
-import type { Clock } from '../base/clock';
-import type { Observed } from '../base/observableState';
-import type { FireAndForgetInvoker } from '../base/fireAndForget';
-import type { ProgressStore } from '../progress/progressStore';
+import type { MediaUrl } from '@/content/ids';
+import type { MediaResolver } from '@/content/media';
+import type { Lesson, Pack } from '@/content/model';
+import type { Installer } from '@/delivery/contentInstaller';
+import type { OfflineMedia } from '@/delivery/offlineMedia';
+import type { PromptMemory } from '@/lessons/pickImagePromptMemory';
+import type { ApkUpdateCheck } from '@/services/apkUpdateCheck';
+import type { AudioPort } from '@/services/audio/audioPort';
+import type { LessonEffects } from '@/services/audio/lessonEffects';
+import type { RoadmapMusic } from '@/services/audio/roadmapMusic';
+import type { DebugLog } from '@/services/debugLog';
+import type { AppActivity, BackPress, ReduceMotion } from '@/services/deviceNotices';
+import type { SpeechPort } from '@/services/speech/speechPort';
+import type { Clock } from '@/core/base/clock';
+import type { Observed } from '@/core/base/observableState';
+import type { FireAndForgetInvoker } from '@/core/base/fireAndForget';
+import type { ProgressStore } from '@/core/progress/progressStore';
 
 /** The services made once at start, in the order in which they are listed. */
 export type AppRuntime = {

@@ -1,47 +1,47 @@
 import * as Linking from 'expo-linking';
 import Maybe from 'true-myth/maybe';
 
-import { builtInPackModel, withBuiltInPack } from '../../content/builtInPack';
-import { appSounds, createMediaResolver } from '../../content/media';
-import type { Pack } from '../../content/model';
-import { createContentFiles, contentFolderUri } from '../../delivery/contentFilesAdapter';
+import { builtInPackModel, withBuiltInPack } from '@/content/builtInPack';
+import { appSounds, createMediaResolver } from '@/content/media';
+import type { Pack } from '@/content/model';
+import { createContentFiles, contentFolderUri } from '@/delivery/contentFilesAdapter';
 import {
   createContentInstaller,
   startupAnswerBudgetInMilliseconds,
-} from '../../delivery/contentInstaller';
-import { readInstalledMediaManifest } from '../../delivery/installedPack';
-import { createMediaStore, mediaFolderUri } from '../../delivery/mediaStoreAdapter';
-import { prefetchPictures } from '../../delivery/prefetchPictures';
-import { createOfflineMedia } from '../../delivery/offlineMedia';
-import { sha256Digest } from '../../delivery/sha256DigestAdapter';
-import { debugLesson } from '../../lessons/debugLesson';
-import { usePickImagePromptMemory } from '../../lessons/usePickImagePromptMemory';
-import { createApkUpdateCheck, installedVersionCode } from '../../services/apkUpdateCheck';
-import { createAudioPort } from '../../services/audio/audioPort';
-import { createAudioSession } from '../../services/audio/audioSession';
-import { createExpoAudioPlayer, setExpoAudioMode } from '../../services/audio/expoAudioPlayer';
-import { createEffectPlayback, createLessonEffects } from '../../services/audio/lessonEffects';
-import { createRoadmapMusic } from '../../services/audio/roadmapMusic';
-import { createSoundPort } from '../../services/audio/soundPort';
-import { createContentFetch } from '../../services/contentFetch';
-import { readDebugDevice } from '../../services/debugDeviceAdapter';
-import { createDebugLog, debugLogLimits } from '../../services/debugLog';
-import { createDebugLogShare } from '../../services/debugLogShare';
-import { createDebugLogFiles, createShareSheet } from '../../services/debugLogShareAdapter';
-import { describeFailure } from '../../services/describeFailure';
-import { promptAwareActivity } from '../../services/deviceNotices';
+} from '@/delivery/contentInstaller';
+import { readInstalledMediaManifest } from '@/delivery/installedPack';
+import { createMediaStore, mediaFolderUri } from '@/delivery/mediaStoreAdapter';
+import { prefetchPictures } from '@/delivery/prefetchPictures';
+import { createOfflineMedia } from '@/delivery/offlineMedia';
+import { sha256Digest } from '@/delivery/sha256DigestAdapter';
+import { debugLesson } from '@/lessons/debugLesson';
+import { usePickImagePromptMemory } from '@/lessons/usePickImagePromptMemory';
+import { createApkUpdateCheck, installedVersionCode } from '@/services/apkUpdateCheck';
+import { createAudioPort } from '@/services/audio/audioPort';
+import { createAudioSession } from '@/services/audio/audioSession';
+import { createExpoAudioPlayer, setExpoAudioMode } from '@/services/audio/expoAudioPlayer';
+import { createEffectPlayback, createLessonEffects } from '@/services/audio/lessonEffects';
+import { createRoadmapMusic } from '@/services/audio/roadmapMusic';
+import { createSoundPort } from '@/services/audio/soundPort';
+import { createContentFetch } from '@/services/contentFetch';
+import { readDebugDevice } from '@/services/debugDeviceAdapter';
+import { createDebugLog, debugLogLimits } from '@/services/debugLog';
+import { createDebugLogShare } from '@/services/debugLogShare';
+import { createDebugLogFiles, createShareSheet } from '@/services/debugLogShareAdapter';
+import { describeFailure } from '@/services/describeFailure';
+import { promptAwareActivity } from '@/services/deviceNotices';
 import {
   createAppActivity,
   createBackPress,
   createReduceMotion,
-} from '../../services/deviceNoticesAdapter';
-import { chooseSpeech } from '../../services/speech/chooseSpeech';
-import { createRecorderPort } from '../../services/speech/recorderPort';
-import type { SpeechPort } from '../../services/speech/speechPort';
-import { loadWhisperEngine, whisperAvailable } from '../../services/speech/whisperEngine';
-import { createWhisperSpeech } from '../../services/speech/whisperSpeech';
-import { createClock } from '../base/clockPlatform';
-import { createFireAndForgetInvoker, warnBackgroundWorkFailed } from '../base/fireAndForget';
+} from '@/services/deviceNoticesAdapter';
+import { chooseSpeech } from '@/services/speech/chooseSpeech';
+import { createRecorderPort } from '@/services/speech/recorderPort';
+import type { SpeechPort } from '@/services/speech/speechPort';
+import { loadWhisperEngine, whisperAvailable } from '@/services/speech/whisperEngine';
+import { createWhisperSpeech } from '@/services/speech/whisperSpeech';
+import { createClock } from '@/core/base/clockPlatform';
+import { createFireAndForgetInvoker, warnBackgroundWorkFailed } from '@/core/base/fireAndForget';
 import type { AppRuntime } from './appRuntime';
 import { buildSettings } from './buildSettings';
 import { progressHeldElsewhere, progressStoreAtStart } from './progressStoreAtStart';

@@ -1,6 +1,6 @@
-import { createObservableState } from '../base/observableState';
-import { createProgressDatabase } from '../progress/progressDatabase';
-import { createSqliteProgressStore } from '../progress/progressStore';
+import { createObservableState } from '@/core/base/observableState';
+import { createProgressDatabase } from '@/core/progress/progressDatabase';
+import { createSqliteProgressStore } from '@/core/progress/progressStore';
 import { loadingAtOnce, warnedProgressStore } from './runtimeWrappers';
 
 /**

@@ -3,17 +3,17 @@ import Result from 'true-myth/result';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import type { Installer } from '../../delivery/contentInstaller';
-import type { InstallError } from '../../delivery/installError';
-import type { AudioPort, ClipResult } from '../../services/audio/audioPort';
-import type { SoundPort } from '../../services/audio/soundPort';
-import type { DebugEvent } from '../../services/debugLog';
-import type { SpeechPort, SpeechStopResult } from '../../services/speech/speechPort';
+import type { Installer } from '@/delivery/contentInstaller';
+import type { InstallError } from '@/delivery/installError';
+import type { AudioPort, ClipResult } from '@/services/audio/audioPort';
+import type { SoundPort } from '@/services/audio/soundPort';
+import type { DebugEvent } from '@/services/debugLog';
+import type { SpeechPort, SpeechStopResult } from '@/services/speech/speechPort';
 import {
   createMemoryProgressStore,
   type ProgressStore,
   type StoreError,
-} from '../progress/progressStore';
+} from '@/core/progress/progressStore';
 import {
   createPlaybackStatusRecorder,
   describeSpeechStop,

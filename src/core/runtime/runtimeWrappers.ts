@@ -1,14 +1,14 @@
 import type Maybe from 'true-myth/maybe';
 import type Task from 'true-myth/task';
 
-import type { Installer } from '../../delivery/contentInstaller';
-import type { AudioPort } from '../../services/audio/audioPort';
-import type { SoundPort } from '../../services/audio/soundPort';
-import type { DebugLog } from '../../services/debugLog';
-import { checkSpeech, checksSpeech } from '../../services/speechCheck/speechCheck';
-import type { SpeechPort, SpeechStopResult } from '../../services/speech/speechPort';
-import { summarizePlayback } from '../../services/summarizePlayback';
-import type { ProgressStore, StoreError } from '../progress/progressStore';
+import type { Installer } from '@/delivery/contentInstaller';
+import type { AudioPort } from '@/services/audio/audioPort';
+import type { SoundPort } from '@/services/audio/soundPort';
+import type { DebugLog } from '@/services/debugLog';
+import { checkSpeech, checksSpeech } from '@/services/speechCheck/speechCheck';
+import type { SpeechPort, SpeechStopResult } from '@/services/speech/speechPort';
+import { summarizePlayback } from '@/services/summarizePlayback';
+import type { ProgressStore, StoreError } from '@/core/progress/progressStore';
 
 type Log = DebugLog['record'];
 

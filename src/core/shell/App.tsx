@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppRuntime } from '../runtime/createAppRuntime';
+import { createAppRuntime } from '@/core/runtime/createAppRuntime';
 import { useFontsSettled } from './fontFaces';
 import { InstalledApp } from './InstalledApp';
 import { PackProvider } from './packContext';

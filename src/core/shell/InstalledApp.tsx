@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 
-import type { Pack } from '../../content/model';
-import { copy } from '../../ui/copy';
-import { colors } from '../../ui/theme';
-import type { AppRuntime } from '../runtime/appRuntime';
+import type { Pack } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { colors } from '@/ui/theme';
+import type { AppRuntime } from '@/core/runtime/appRuntime';
 import { HomeSharedProvider } from './homeShared';
 import { useInstalledPack } from './packContext';
 import { ProgressProvider } from './progressContext';

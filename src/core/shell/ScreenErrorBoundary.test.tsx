@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 
-import { createMediaResolver } from '../../content/media';
-import type { Pack } from '../../content/model';
-import { okOf, packFixture } from '../../testing/packFixture';
-import { parsePack } from '../../content/parsePack';
-import { copy } from '../../ui/copy';
-import { createMemoryProgressStore } from '../progress/progressStore';
-import type { AppRuntime } from '../runtime/appRuntime';
+import { createMediaResolver } from '@/content/media';
+import type { Pack } from '@/content/model';
+import { okOf, packFixture } from '@/testing/packFixture';
+import { parsePack } from '@/content/parsePack';
+import { copy } from '@/ui/copy';
+import { createMemoryProgressStore } from '@/core/progress/progressStore';
+import type { AppRuntime } from '@/core/runtime/appRuntime';
 import { InstalledApp } from './InstalledApp';
 import { PackProvider } from './packContext';
 

@@ -1,7 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { describeFailure } from '../../services/describeFailure';
+import { describeFailure } from '@/services/describeFailure';
 import { ViewFailed } from './shellScreens';
 
 type Props = { readonly children: ReactNode };

@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { fontFamily } from '../../ui/theme';
+import { fontFamily } from '@/ui/theme';
 
 const fontFiles = {
   [fontFamily.regular]: require('../../../assets/fonts/Vazirmatn-FD-Regular.ttf'),

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Maybe from 'true-myth/maybe';
 
-import type { Lesson, Pack } from '../../content/model';
-import type { MediaResolver } from '../../content/media';
-import type { AppRuntime, LessonParts } from '../runtime/appRuntime';
+import type { Lesson, Pack } from '@/content/model';
+import type { MediaResolver } from '@/content/media';
+import type { AppRuntime, LessonParts } from '@/core/runtime/appRuntime';
 
 export type HomeShared = {
   readonly runtime: AppRuntime;

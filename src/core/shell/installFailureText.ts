@@ -1,7 +1,7 @@
 import { match } from 'ts-pattern';
 
-import type { InstallError } from '../../delivery/installError';
-import { copy } from '../../ui/copy';
+import type { InstallError } from '@/delivery/installError';
+import { copy } from '@/ui/copy';
 
 export function installFailureText(error: InstallError): string {
   return match(error)

@@ -7,10 +7,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { PackInstaller } from '../../content/builtInPack';
-import type { Pack } from '../../content/model';
-import type { InstallError } from '../../delivery/installError';
-import type { Loadable } from '../base/loadable';
+import type { PackInstaller } from '@/content/builtInPack';
+import type { Pack } from '@/content/model';
+import type { InstallError } from '@/delivery/installError';
+import type { Loadable } from '@/core/base/loadable';
 import { createPackSession, type PackSession } from './packSession';
 
 type Session = PackSession<InstallError>;

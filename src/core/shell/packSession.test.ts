@@ -1,12 +1,12 @@
 import Task from 'true-myth/task';
 
-import { packFixture, okOf } from '../../testing/packFixture';
-import { parsePack } from '../../content/parsePack';
-import type { Pack } from '../../content/model';
-import { copy } from '../../ui/copy';
-import type { InstallError } from '../../delivery/installError';
+import { packFixture, okOf } from '@/testing/packFixture';
+import { parsePack } from '@/content/parsePack';
+import type { Pack } from '@/content/model';
+import { copy } from '@/ui/copy';
+import type { InstallError } from '@/delivery/installError';
 import { installFailureText } from './installFailureText';
-import { mapLoadable, type Loadable } from '../base/loadable';
+import { mapLoadable, type Loadable } from '@/core/base/loadable';
 import { createPackSession } from './packSession';
 
 const pack = okOf(parsePack(packFixture()));

@@ -1,10 +1,10 @@
 import Maybe from 'true-myth/maybe';
 import type Task from 'true-myth/task';
 
-import type { PackInstaller } from '../../content/builtInPack';
-import type { Pack } from '../../content/model';
-import type { Loadable } from '../base/loadable';
-import { createObservableState } from '../base/observableState';
+import type { PackInstaller } from '@/content/builtInPack';
+import type { Pack } from '@/content/model';
+import type { Loadable } from '@/core/base/loadable';
+import { createObservableState } from '@/core/base/observableState';
 
 export type PackSession<Failure> = {
   readonly current: () => Loadable<Pack, Failure>;

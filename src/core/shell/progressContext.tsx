@@ -8,16 +8,16 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { Pack } from '../../content/model';
-import { mapLoadable, type Loadable } from '../base/loadable';
-import { roadmapOf, type RoadmapUnit } from '../progress/lessonStatus';
-import type { ProgressStore } from '../progress/progressStore';
+import type { Pack } from '@/content/model';
+import { mapLoadable, type Loadable } from '@/core/base/loadable';
+import { roadmapOf, type RoadmapUnit } from '@/core/progress/lessonStatus';
+import type { ProgressStore } from '@/core/progress/progressStore';
 import {
   createProgressSession,
   type ProgressLoadError,
   type ProgressSession,
   type ProgressState,
-} from '../progress/progressSession';
+} from '@/core/progress/progressSession';
 
 type ProgressContextValue = { readonly pack: Pack; readonly session: ProgressSession };
 

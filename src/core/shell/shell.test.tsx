@@ -1,14 +1,14 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import Task from 'true-myth/task';
 
-import type { Pack } from '../../content/model';
-import { okOf, packFixture } from '../../testing/packFixture';
-import { parsePack } from '../../content/parsePack';
-import type { Installer } from '../../delivery/contentInstaller';
-import type { InstallError } from '../../delivery/installError';
-import { copy } from '../../ui/copy';
-import { createMemoryProgressStore } from '../progress/progressStore';
-import type { AppRuntime } from '../runtime/appRuntime';
+import type { Pack } from '@/content/model';
+import { okOf, packFixture } from '@/testing/packFixture';
+import { parsePack } from '@/content/parsePack';
+import type { Installer } from '@/delivery/contentInstaller';
+import type { InstallError } from '@/delivery/installError';
+import { copy } from '@/ui/copy';
+import { createMemoryProgressStore } from '@/core/progress/progressStore';
+import type { AppRuntime } from '@/core/runtime/appRuntime';
 import { InstalledApp } from './InstalledApp';
 import { useHomeShared } from './homeShared';
 import { PackProvider, useInstalledPack } from './packContext';

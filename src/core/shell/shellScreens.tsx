@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../../ui/buttons';
-import { copy } from '../../ui/copy';
-import { FaText, FaTitle } from '../../ui/faTexts';
-import { Screen } from '../../ui/Screen';
-import { colors } from '../../ui/theme';
-import type { InstallError } from '../../delivery/installError';
+import { PrimaryButton } from '@/ui/buttons';
+import { copy } from '@/ui/copy';
+import { FaText, FaTitle } from '@/ui/faTexts';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
+import type { InstallError } from '@/delivery/installError';
 import { installFailureText } from './installFailureText';
 
 const plainFill = <View style={{ flex: 1, backgroundColor: colors.background }} />;

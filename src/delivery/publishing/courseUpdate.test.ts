@@ -4,27 +4,27 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import Maybe from 'true-myth/maybe';
 
-import { readBundledPack } from '../../content/builtInPack';
-import { brand } from '../../content/ids';
-import { loadPack } from '../../content/loadPack';
-import type { Pack } from '../../content/model';
-import { roadmapOf, type LessonStatus } from '../../core/progress/lessonStatus';
-import type { LessonPosition } from '../../core/progress/progress';
-import { createProgressSession } from '../../core/progress/progressSession';
-import { createSqliteProgressStore } from '../../core/progress/progressStore';
-import { openSqlJsDatabase } from '../../core/progress/sqlJsDatabase';
-import { onboardingAnsweredWrite } from '../../home/homeDecisions';
-import { resumePoint } from '../../lessons/lessonRun';
-import { startContentServer } from '../../testing/contentServer';
-import { makeTempFolder, writeFileAt } from '../../testing/nodeFiles';
+import { readBundledPack } from '@/content/builtInPack';
+import { brand } from '@/content/ids';
+import { loadPack } from '@/content/loadPack';
+import type { Pack } from '@/content/model';
+import { roadmapOf, type LessonStatus } from '@/core/progress/lessonStatus';
+import type { LessonPosition } from '@/core/progress/progress';
+import { createProgressSession } from '@/core/progress/progressSession';
+import { createSqliteProgressStore } from '@/core/progress/progressStore';
+import { openSqlJsDatabase } from '@/core/progress/sqlJsDatabase';
+import { onboardingAnsweredWrite } from '@/home/homeDecisions';
+import { resumePoint } from '@/lessons/lessonRun';
+import { startContentServer } from '@/testing/contentServer';
+import { makeTempFolder, writeFileAt } from '@/testing/nodeFiles';
 import {
   phoneDelivery,
   provideMedia,
   publishContent,
   repository,
   serveFolder,
-} from '../../testing/operatorRelease';
-import { okOf, type JsonRecord } from '../../testing/packFixture';
+} from '@/testing/operatorRelease';
+import { okOf, type JsonRecord } from '@/testing/packFixture';
 
 // A learner's progress through a course update: the built-in course is published, the app
 // installs it and the learner gets on, then a release of the edited course is published and

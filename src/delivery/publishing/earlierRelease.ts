@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import Maybe from 'true-myth/maybe';
 import Result from 'true-myth/result';
 
-import { PACK_FORMAT } from '../../content/loadPack';
-import type { Pack } from '../../content/model';
-import { latestPointerKey, parseLatestJson, type LatestBundle } from '../latestPointer';
-import { verifyBundle } from '../verifyBundle';
+import { PACK_FORMAT } from '@/content/loadPack';
+import type { Pack } from '@/content/model';
+import { latestPointerKey, parseLatestJson, type LatestBundle } from '@/delivery/latestPointer';
+import { verifyBundle } from '@/delivery/verifyBundle';
 import { urlSafeVersion } from './release';
 
 // The release that a folder's pointer names, read the way the app reads it from the content

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import Result from 'true-myth/result';
 
-import { readBundledPack } from '../../content/builtInPack';
-import { parseJsonText } from '../json';
+import { readBundledPack } from '@/content/builtInPack';
+import { parseJsonText } from '@/delivery/json';
 
 /** The second byte's range after each lead that allows less than 0x80-0xBF (RFC 3629). */
 const secondByteRange: Readonly<Record<number, readonly [number, number]>> = {

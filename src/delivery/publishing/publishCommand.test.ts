@@ -10,12 +10,12 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 
-import { loadPack } from '../../content/loadPack';
-import { buildSettings } from '../../core/runtime/buildSettings';
-import { okOf, packFixture, twoUnitPackFixture, type JsonRecord } from '../../testing/packFixture';
-import { makeTempFolder, writeFileAt, type TempFolder } from '../../testing/nodeFiles';
-import { sha256Hex } from '../bundleReader';
-import { bundleKey } from '../latestPointer';
+import { loadPack } from '@/content/loadPack';
+import { buildSettings } from '@/core/runtime/buildSettings';
+import { okOf, packFixture, twoUnitPackFixture, type JsonRecord } from '@/testing/packFixture';
+import { makeTempFolder, writeFileAt, type TempFolder } from '@/testing/nodeFiles';
+import { sha256Hex } from '@/delivery/bundleReader';
+import { bundleKey } from '@/delivery/latestPointer';
 import { publishContent } from './publishCommand';
 import { requiredMediaKeys } from './release';
 import { maxMediaFileBytes } from './releaseFolder';

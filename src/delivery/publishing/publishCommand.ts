@@ -3,8 +3,8 @@ import { parseArgs } from 'node:util';
 import Maybe from 'true-myth/maybe';
 import Result from 'true-myth/result';
 
-import { buildSettings } from '../../core/runtime/buildSettings';
-import type { LatestBundle } from '../latestPointer';
+import { buildSettings } from '@/core/runtime/buildSettings';
+import type { LatestBundle } from '@/delivery/latestPointer';
 import { readEarlierRelease, readPointer, type EarlierRelease } from './earlierRelease';
 import { readPackJson } from './packFile';
 import { layOutRelease, type PublishError, type Release } from './release';

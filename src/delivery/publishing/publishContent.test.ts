@@ -3,22 +3,22 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readBundledPack } from '../../content/builtInPack';
-import { loadPack, loadPackForApp } from '../../content/loadPack';
-import type { Pack } from '../../content/model';
-import { errorOf, okOf, type JsonRecord } from '../../testing/packFixture';
-import { buildSettings } from '../../core/runtime/buildSettings';
-import { sha256Hex } from '../bundleReader';
-import { writeFileAt } from '../../testing/nodeFiles';
+import { readBundledPack } from '@/content/builtInPack';
+import { loadPack, loadPackForApp } from '@/content/loadPack';
+import type { Pack } from '@/content/model';
+import { errorOf, okOf, type JsonRecord } from '@/testing/packFixture';
+import { buildSettings } from '@/core/runtime/buildSettings';
+import { sha256Hex } from '@/delivery/bundleReader';
+import { writeFileAt } from '@/testing/nodeFiles';
 import {
   phoneDelivery,
   provideMedia as provideMediaIn,
   publishContent,
   serveFolder,
-} from '../../testing/operatorRelease';
+} from '@/testing/operatorRelease';
 import { layOutRelease, requiredMediaKeys } from './release';
 import { mediaFolderSource } from './releaseFolder';
-import { serverAndFolderPerTest } from '../../testing/serverAndFolder';
+import { serverAndFolderPerTest } from '@/testing/serverAndFolder';
 
 // The command as an operator runs it, on the built-in course; its output folder is served by a
 // real HTTP server and read by the app's own installer and media sync.

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { errorOf, okOf, packFixture } from '../../testing/packFixture';
-import { fixturePack, mediaFilesOf } from '../../testing/releaseFixture';
-import { sha256Hex } from '../bundleReader';
-import type { MediaKey } from '../../content/ids';
+import { errorOf, okOf, packFixture } from '@/testing/packFixture';
+import { fixturePack, mediaFilesOf } from '@/testing/releaseFixture';
+import { sha256Hex } from '@/delivery/bundleReader';
+import type { MediaKey } from '@/content/ids';
 import { layOutRelease, type MediaSource } from './release';
 import { ustarHeader } from './ustarWriter';
 

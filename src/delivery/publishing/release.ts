@@ -1,15 +1,15 @@
 import { gzipSync } from 'fflate';
 import Result from 'true-myth/result';
 
-import type { BundleKey, MediaKey } from '../../content/ids';
-import { loadPack, PACK_FORMAT } from '../../content/loadPack';
-import { appSoundKeys, listMediaKeys } from '../../content/media';
-import type { Pack } from '../../content/model';
-import type { PackError } from '../../content/parsePack';
-import { sha256Hex } from '../bundleReader';
-import { mediaManifestFileName, packFileName } from '../contentFiles';
-import { bundleKey, latestPointerKey } from '../latestPointer';
-import { mediaManifestJson, type MediaFile, type MediaManifest } from '../mediaManifest';
+import type { BundleKey, MediaKey } from '@/content/ids';
+import { loadPack, PACK_FORMAT } from '@/content/loadPack';
+import { appSoundKeys, listMediaKeys } from '@/content/media';
+import type { Pack } from '@/content/model';
+import type { PackError } from '@/content/parsePack';
+import { sha256Hex } from '@/delivery/bundleReader';
+import { mediaManifestFileName, packFileName } from '@/delivery/contentFiles';
+import { bundleKey, latestPointerKey } from '@/delivery/latestPointer';
+import { mediaManifestJson, type MediaFile, type MediaManifest } from '@/delivery/mediaManifest';
 import { ustarArchive } from './ustarWriter';
 
 /** Why the file at a key cannot be published, when there is one. */

@@ -1,5 +1,5 @@
-import { loadPack } from '../../content/loadPack';
-import { okOf, twoUnitPackFixture, type JsonRecord } from '../../testing/packFixture';
+import { loadPack } from '@/content/loadPack';
+import { okOf, twoUnitPackFixture, type JsonRecord } from '@/testing/packFixture';
 import { compareIds, describeChanges, isOlderVersion, progressLosses } from './releaseChanges';
 
 function pack(change: (json: JsonRecord) => void = () => undefined) {

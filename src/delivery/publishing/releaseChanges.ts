@@ -1,5 +1,5 @@
-import type { LessonId, StepId, UnitId } from '../../content/ids';
-import type { Lesson, Pack } from '../../content/model';
+import type { LessonId, StepId, UnitId } from '@/content/ids';
+import type { Lesson, Pack } from '@/content/model';
 
 // What a release changes against the one before it, in the ids that a learner's progress
 // holds: finished lessons by lesson id, the resume position by lesson and step id.

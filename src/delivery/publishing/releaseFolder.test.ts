@@ -10,9 +10,9 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 
-import type { MediaKey } from '../../content/ids';
-import { errorOf, okOf } from '../../testing/packFixture';
-import { makeTempFolder, writeFileAt, type TempFolder } from '../../testing/nodeFiles';
+import type { MediaKey } from '@/content/ids';
+import { errorOf, okOf } from '@/testing/packFixture';
+import { makeTempFolder, writeFileAt, type TempFolder } from '@/testing/nodeFiles';
 import { maxMediaFileBytes, mediaFolderSource, writeRelease } from './releaseFolder';
 
 let folder: TempFolder;

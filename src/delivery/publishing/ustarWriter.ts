@@ -1,4 +1,4 @@
-import { blockSize, headerChecksum, headerFields } from '../bundleReader';
+import { blockSize, headerChecksum, headerFields } from '@/delivery/bundleReader';
 
 // The one archive form the app reads: POSIX ustar ("ustar" NUL, version "00"), regular files
 // only, no directory entries and no pax or GNU extension headers. Owner and time fields are

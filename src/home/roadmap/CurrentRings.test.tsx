@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { CurrentRings, RippleRing } from './CurrentRings';
 import { layoutUnitSections } from './pathLayout';
-import { workedUnits } from '../../testing/roadmapFixture';
+import { workedUnits } from '@/testing/roadmapFixture';
 
 // The current node of the worked course, in its body: centre (129, 224).
 const node = layoutUnitSections(workedUnits, 393, 148)[0]!.nodes[1]!;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { rtlParagraph } from '../../ui/persianText';
-import { colors, fontFamily } from '../../ui/theme';
+import { rtlParagraph } from '@/ui/persianText';
+import { colors, fontFamily } from '@/ui/theme';
 import { unitHeaderHeight, type UnitHeader } from './pathLayout';
 import type { TapeArt } from './roadmapArt';
 import { roadmapCopy } from './roadmapCopy';

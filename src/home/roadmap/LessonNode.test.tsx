@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { LessonKind } from '../../content/model';
-import type { LessonStatus } from '../../core/progress/lessonStatus';
-import { colors } from '../../ui/theme';
+import type { LessonKind } from '@/content/model';
+import type { LessonStatus } from '@/core/progress/lessonStatus';
+import { colors } from '@/ui/theme';
 import { LessonNode, NowTag } from './LessonNode';
 import { opensOnTap } from './nodeLook';
 import { layoutUnitSections, type PathNode } from './pathLayout';
 import { roadmapArt } from './roadmapArt';
-import { roadmapUnits } from '../../testing/roadmapFixture';
+import { roadmapUnits } from '@/testing/roadmapFixture';
 
 // The third node of a unit, in body coordinates: centre (101.7, 336), tilt 3.
 function thirdNode(status: LessonStatus, kind: LessonKind = 'lesson'): PathNode {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Lesson } from '../../content/model';
-import { rtlParagraph } from '../../ui/persianText';
-import { colors, fontFamily } from '../../ui/theme';
+import type { Lesson } from '@/content/model';
+import { rtlParagraph } from '@/ui/persianText';
+import { colors, fontFamily } from '@/ui/theme';
 import { lessonNodeLabel, nodeDiscColor, opensOnTap } from './nodeLook';
 import { iconForKind, type NowTagPlacement, type PathNode } from './pathLayout';
 import type { RoadmapArt } from './roadmapArt';

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { rtlParagraph } from '../../ui/persianText';
-import { colors, fontFamily, pathHeader } from '../../ui/theme';
+import { rtlParagraph } from '@/ui/persianText';
+import { colors, fontFamily, pathHeader } from '@/ui/theme';
 import { designFrameWidth, pathHeaderBandHeight } from './pathLayout';
 import type { PathHeaderArt } from './roadmapArt';
 import { roadmapCopy } from './roadmapCopy';

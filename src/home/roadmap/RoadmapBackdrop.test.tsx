@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { decorInLayer, layoutDecor } from './decorLayout';
 import { layoutConnectors, layoutPathNodes } from './pathLayout';
 import { roadmapArt } from './roadmapArt';
 import { RoadmapBackdrop, RoadmapStickers } from './RoadmapBackdrop';
-import { workedUnits } from '../../testing/roadmapFixture';
+import { workedUnits } from '@/testing/roadmapFixture';
 
 const nodes = layoutPathNodes(workedUnits, 393, 148);
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { decorInLayer, layoutDecor, type DecorLayer, type DecorPlacement } from './decorLayout';
 import { layoutConnectors, type PathConnector, type PathNode } from './pathLayout';
 import type { RoadmapArt } from './roadmapArt';

@@ -2,15 +2,15 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RoadmapUnit } from '../../core/progress/lessonStatus';
-import { Screen } from '../../ui/Screen';
+import type { RoadmapUnit } from '@/core/progress/lessonStatus';
+import { Screen } from '@/ui/Screen';
 import { CurrentRings } from './CurrentRings';
 import { HeaderTape } from './HeaderTape';
 import { LessonNode, NowTag } from './LessonNode';
 import { layoutUnitSections } from './pathLayout';
 import { roadmapArt } from './roadmapArt';
 import { RoadmapStickers } from './RoadmapBackdrop';
-import { roadmapUnits, workedUnits } from '../../testing/roadmapFixture';
+import { roadmapUnits, workedUnits } from '@/testing/roadmapFixture';
 import { RoadmapPath, UnitBody } from './RoadmapPath';
 
 const window = { width: 393, height: 852, scale: 1, fontScale: 1 };

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { Lesson } from '../../content/model';
-import type { RoadmapUnit } from '../../core/progress/lessonStatus';
-import { useTopInset } from '../../ui/Screen';
+import type { Lesson } from '@/content/model';
+import type { RoadmapUnit } from '@/core/progress/lessonStatus';
+import { useTopInset } from '@/ui/Screen';
 import { CurrentRings } from './CurrentRings';
 import { decorInLayer, layoutDecor, stickersInSection, type DecorPlacement } from './decorLayout';
 import { HeaderTape } from './HeaderTape';

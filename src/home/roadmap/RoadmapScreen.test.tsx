@@ -5,13 +5,13 @@ import Maybe from 'true-myth/maybe';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { Lesson } from '../../content/model';
-import type { Loadable } from '../../core/base/loadable';
-import type { RoadmapUnit } from '../../core/progress/lessonStatus';
-import { Screen } from '../../ui/Screen';
+import type { Lesson } from '@/content/model';
+import type { Loadable } from '@/core/base/loadable';
+import type { RoadmapUnit } from '@/core/progress/lessonStatus';
+import { Screen } from '@/ui/Screen';
 import { roadmapArt } from './roadmapArt';
 import { roadmapCopy } from './roadmapCopy';
-import { roadmapLessonOf, roadmapUnits, workedUnits } from '../../testing/roadmapFixture';
+import { roadmapLessonOf, roadmapUnits, workedUnits } from '@/testing/roadmapFixture';
 import { RoadmapScreen } from './RoadmapScreen';
 
 const window = { width: 393, height: 852, scale: 1, fontScale: 1 };

@@ -13,7 +13,7 @@ import {
   pathContentHeight,
   unitHeaderHeight,
 } from './pathLayout';
-import { roadmapUnits, workedUnits } from '../../testing/roadmapFixture';
+import { roadmapUnits, workedUnits } from '@/testing/roadmapFixture';
 
 const band = 148;
 

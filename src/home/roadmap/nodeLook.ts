@@ -1,6 +1,6 @@
-import type { LessonKind } from '../../content/model';
-import type { LessonStatus } from '../../core/progress/lessonStatus';
-import { colors } from '../../ui/theme';
+import type { LessonKind } from '@/content/model';
+import type { LessonStatus } from '@/core/progress/lessonStatus';
+import { colors } from '@/ui/theme';
 import { roadmapCopy } from './roadmapCopy';
 
 // In the shipped app only done and current lessons open; a development build opens them all.

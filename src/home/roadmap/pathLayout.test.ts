@@ -18,7 +18,7 @@ import {
   waveOffsetX,
   type PathNode,
 } from './pathLayout';
-import { roadmapUnits, workedUnits } from '../../testing/roadmapFixture';
+import { roadmapUnits, workedUnits } from '@/testing/roadmapFixture';
 
 const band = pathHeaderBandHeight(24);
 

@@ -1,8 +1,8 @@
 import Maybe from 'true-myth/maybe';
 
-import type { LessonKind } from '../../content/model';
-import type { LessonStatus, RoadmapUnit } from '../../core/progress/lessonStatus';
-import { pathHeader } from '../../ui/theme';
+import type { LessonKind } from '@/content/model';
+import type { LessonStatus, RoadmapUnit } from '@/core/progress/lessonStatus';
+import { pathHeader } from '@/ui/theme';
 
 export type RoadmapLesson = RoadmapUnit['lessons'][number];
 

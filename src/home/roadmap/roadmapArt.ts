@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LessonKind } from '../../content/model';
-import type { LessonStatus } from '../../core/progress/lessonStatus';
+import type { LessonKind } from '@/content/model';
+import type { LessonStatus } from '@/core/progress/lessonStatus';
 import type { DecorArt } from './decorLayout';
 import type { NodeIcon } from './pathLayout';
 import { roadmapPictures } from './roadmapPictures';

@@ -1,4 +1,4 @@
-import { toFaDigits } from '../../ui/persianText';
+import { toFaDigits } from '@/ui/persianText';
 import { roadmapCopy } from './roadmapCopy';
 
 export function unitLabel(section: number, unitNumber: number): string {

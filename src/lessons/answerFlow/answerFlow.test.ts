@@ -1,7 +1,7 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../../content/ids';
-import { entry, lexiconId, mediaKey } from '../../testing/exerciseFixture';
+import { brand } from '@/content/ids';
+import { entry, lexiconId, mediaKey } from '@/testing/exerciseFixture';
 import {
   afterClipEvent,
   answerAction,

@@ -1,11 +1,11 @@
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { LexiconId, MediaKey, MediaUrl } from '../../content/ids';
-import type { LexiconEntry } from '../../content/model';
-import type { ClipResult } from '../../services/audio/audioPort';
-import type { AnswerOutcome } from '../../ui/answerSheetLook';
-import type { ButtonState } from '../exerciseAction';
+import type { LexiconId, MediaKey, MediaUrl } from '@/content/ids';
+import type { LexiconEntry } from '@/content/model';
+import type { ClipResult } from '@/services/audio/audioPort';
+import type { AnswerOutcome } from '@/ui/answerSheetLook';
+import type { ButtonState } from '@/lessons/exerciseAction';
 
 /** One single-answer question; a choice is the lexicon id of its entry. */
 export type AnswerFlow =

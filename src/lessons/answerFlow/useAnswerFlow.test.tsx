@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { LexiconEntry } from '../../content/model';
-import { entry, mediaKey } from '../../testing/exerciseFixture';
-import { createLessonKit, testMediaUrl } from '../../testing/testKit';
+import type { LexiconEntry } from '@/content/model';
+import { entry, mediaKey } from '@/testing/exerciseFixture';
+import { createLessonKit, testMediaUrl } from '@/testing/testKit';
 import { useAnswerFlow } from './useAnswerFlow';
 
 const cat = entry('cat', 'cat', ['گربه']);

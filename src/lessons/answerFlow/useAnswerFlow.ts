@@ -2,12 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import type Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { LexiconId } from '../../content/ids';
-import { playIfPresent, type MediaResolver } from '../../content/media';
-import type { LexiconEntry } from '../../content/model';
-import type { AudioPort } from '../../services/audio/audioPort';
-import type { LessonEffects } from '../../services/audio/lessonEffects';
-import type { ExerciseAction } from '../exerciseAction';
+import type { LexiconId } from '@/content/ids';
+import { playIfPresent, type MediaResolver } from '@/content/media';
+import type { LexiconEntry } from '@/content/model';
+import type { AudioPort } from '@/services/audio/audioPort';
+import type { LessonEffects } from '@/services/audio/lessonEffects';
+import type { ExerciseAction } from '@/lessons/exerciseAction';
 import {
   afterClipEvent,
   answerButtonState,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { entry, lexiconOf, sentenceOf } from '../../testing/exerciseFixture';
+import { entry, lexiconOf, sentenceOf } from '@/testing/exerciseFixture';
 import { farsiHints, englishHints } from './hintedSentence';
 import { HintedTokens } from './HintedTokens';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import { rtlParagraph } from '../../ui/persianText';
-import { colors, fontFamily } from '../../ui/theme';
+import { rtlParagraph } from '@/ui/persianText';
+import { colors, fontFamily } from '@/ui/theme';
 import type { HintedToken } from './hintedSentence';
 import { TooltipAnchor, TooltipBar } from './TooltipAnchor';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createManualClock, renderInLesson } from '../../testing/testKit';
+import { createManualClock, renderInLesson } from '@/testing/testKit';
 import { TooltipAnchor } from './TooltipAnchor';
 
 // The anchor as a single-word caller uses it: the caller owns the open flag.

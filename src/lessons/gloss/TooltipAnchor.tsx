@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { rtlParagraph } from '../../ui/persianText';
-import { colors, fontFamily } from '../../ui/theme';
-import { useLessonClock } from '../lessonClock';
+import { rtlParagraph } from '@/ui/persianText';
+import { colors, fontFamily } from '@/ui/theme';
+import { useLessonClock } from '@/lessons/lessonClock';
 import {
   glossesLabel,
   glossLines,

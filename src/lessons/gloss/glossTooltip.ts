@@ -1,4 +1,4 @@
-import { answerScript, type AnswerScript } from '../../ui/answerSheetLook';
+import { answerScript, type AnswerScript } from '@/ui/answerSheetLook';
 
 /** The balloon's fixed measures, in points. */
 export const tooltipSize = {

@@ -1,4 +1,4 @@
-import { entry, lexiconId, lexiconOf, sentenceOf } from '../../testing/exerciseFixture';
+import { entry, lexiconId, lexiconOf, sentenceOf } from '@/testing/exerciseFixture';
 import {
   closingPunctuation,
   englishHints,

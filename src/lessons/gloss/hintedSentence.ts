@@ -1,5 +1,5 @@
-import type { LexiconId } from '../../content/ids';
-import type { Pack, SentenceEntry } from '../../content/model';
+import type { LexiconId } from '@/content/ids';
+import type { Pack, SentenceEntry } from '@/content/model';
 
 /** A token as shown and the meaning its balloon shows; an empty hint has no balloon. */
 export type HintedToken = { readonly text: string; readonly hint: string };

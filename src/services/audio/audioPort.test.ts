@@ -10,7 +10,7 @@ import {
   fakePlayer,
   scriptedAudioMode,
   settle,
-} from '../../testing/fakeAudioPlayer';
+} from '@/testing/fakeAudioPlayer';
 
 const playing: PlaybackStatus = { playing: true, isLoaded: true, isBuffering: false };
 const paused: PlaybackStatus = { playing: false, isLoaded: true, isBuffering: false };

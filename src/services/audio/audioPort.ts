@@ -1,6 +1,6 @@
 import Maybe from 'true-myth/maybe';
 
-import type { FireAndForgetInvoker } from '../../core/base/fireAndForget';
+import type { FireAndForgetInvoker } from '@/core/base/fireAndForget';
 import { playerStatus, type CreatePlayer, type PlaybackStatus } from './audioPlayer';
 import type { AudioSession } from './audioSession';
 

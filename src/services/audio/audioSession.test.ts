@@ -2,12 +2,7 @@ import Maybe from 'true-myth/maybe';
 
 import type { PlatformPlayer } from './audioPlayer';
 import { createAudioSession } from './audioSession';
-import {
-  backgroundRunner,
-  fakePlayer,
-  scriptedAudioMode,
-  settle,
-} from '../../testing/fakeAudioPlayer';
+import { backgroundRunner, fakePlayer, scriptedAudioMode, settle } from '@/testing/fakeAudioPlayer';
 
 function session() {
   const mode = scriptedAudioMode();

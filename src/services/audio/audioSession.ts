@@ -2,8 +2,8 @@ import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import type { FireAndForgetInvoker } from '../../core/base/fireAndForget';
-import { describeFailure } from '../describeFailure';
+import type { FireAndForgetInvoker } from '@/core/base/fireAndForget';
+import { describeFailure } from '@/services/describeFailure';
 import type { PlatformPlayer, SetAudioMode } from './audioPlayer';
 
 export type AudioSession = {

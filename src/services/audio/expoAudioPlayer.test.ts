@@ -7,7 +7,7 @@ import type { PlaybackStatus } from './audioPlayer';
 import { createAudioPort, type ClipResult } from './audioPort';
 import { createAudioSession } from './audioSession';
 import { createExpoAudioPlayer, setExpoAudioMode } from './expoAudioPlayer';
-import { backgroundRunner, settle } from '../../testing/fakeAudioPlayer';
+import { backgroundRunner, settle } from '@/testing/fakeAudioPlayer';
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(),

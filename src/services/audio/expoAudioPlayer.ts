@@ -4,7 +4,7 @@ import Result from 'true-myth/result';
 import { safelyTry } from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import { describeFailure } from '../describeFailure';
+import { describeFailure } from '@/services/describeFailure';
 import type { CreatePlayer, PlatformPlayer, PlaybackStatus, SetAudioMode } from './audioPlayer';
 
 // expo-audio picks its web build by itself, so this one file serves the phone and the browser.

@@ -2,7 +2,7 @@ import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 
 import { createAudioSession } from './audioSession';
-import { backgroundRunner, fakeAudio, settle } from '../../testing/fakeAudioPlayer';
+import { backgroundRunner, fakeAudio, settle } from '@/testing/fakeAudioPlayer';
 import {
   createEffectPlayback,
   createLessonEffects,

@@ -2,7 +2,7 @@ import { match } from 'ts-pattern';
 import Maybe from 'true-myth/maybe';
 import type Task from 'true-myth/task';
 
-import type { FireAndForgetInvoker } from '../../core/base/fireAndForget';
+import type { FireAndForgetInvoker } from '@/core/base/fireAndForget';
 import type { OneShotSound, SoundLoadError } from './soundPort';
 
 export type LessonEffect = 'correct' | 'wrong' | 'complete';

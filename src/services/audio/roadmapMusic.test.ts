@@ -1,13 +1,8 @@
 import Task from 'true-myth/task';
 
-import type { AppActivityEvent } from '../deviceNotices';
+import type { AppActivityEvent } from '@/services/deviceNotices';
 import { createAudioSession } from './audioSession';
-import {
-  backgroundRunner,
-  fakeAudio,
-  fakeTimersClock,
-  settle,
-} from '../../testing/fakeAudioPlayer';
+import { backgroundRunner, fakeAudio, fakeTimersClock, settle } from '@/testing/fakeAudioPlayer';
 import { createLessonEffects } from './lessonEffects';
 import {
   createRoadmapMusic,

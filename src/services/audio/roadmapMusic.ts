@@ -1,9 +1,9 @@
 import { match } from 'ts-pattern';
 import Maybe from 'true-myth/maybe';
 
-import type { Clock, IntervalHandle } from '../../core/base/clock';
-import type { FireAndForgetInvoker } from '../../core/base/fireAndForget';
-import type { AppActivity } from '../deviceNotices';
+import type { Clock, IntervalHandle } from '@/core/base/clock';
+import type { FireAndForgetInvoker } from '@/core/base/fireAndForget';
+import type { AppActivity } from '@/services/deviceNotices';
 import type { LoopingSound, SoundPort } from './soundPort';
 
 export const fullMusicVolume = 1;

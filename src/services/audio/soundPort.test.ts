@@ -3,7 +3,7 @@ import Task from 'true-myth/task';
 
 import type { PlaybackStatus } from './audioPlayer';
 import { createAudioSession } from './audioSession';
-import { backgroundRunner, fakeAudio, settle } from '../../testing/fakeAudioPlayer';
+import { backgroundRunner, fakeAudio, settle } from '@/testing/fakeAudioPlayer';
 import { createSoundPort, type OneShotSound } from './soundPort';
 
 const loading: PlaybackStatus = { isLoaded: false, playing: false, isBuffering: true };

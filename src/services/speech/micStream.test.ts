@@ -3,7 +3,7 @@ import Maybe from 'true-myth/maybe';
 
 import { createMicStream, type PlatformPcmStream, type PlatformPcmStreamClass } from './micStream';
 import { base64Bytes } from './pcm';
-import { settle } from '../../testing/testAudio';
+import { settle } from '@/testing/testAudio';
 import { micStreamSettings } from './whisperSpeech';
 
 /** expo-audio's native PCM stream, which this machine lacks; `startGate` holds its start. */

@@ -7,7 +7,7 @@ import {
   spokenText,
   takePaddingSeconds,
 } from './pcm';
-import { base64Chunks, goodMorning, silence } from '../../testing/testAudio';
+import { base64Chunks, goodMorning, silence } from '@/testing/testAudio';
 
 const bytesOf = (...values: number[]) => new Uint8Array(values);
 

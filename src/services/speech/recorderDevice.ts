@@ -3,7 +3,7 @@ import { tryOrElse } from 'true-myth/result';
 import Task, { safelyTry } from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import { describeFailure } from '../describeFailure';
+import { describeFailure } from '@/services/describeFailure';
 import type { RecorderDevice, RecorderHandle, RecordingAudioMode } from './speakRecorder';
 import { maxTakeMilliseconds } from './speechPort';
 

@@ -4,7 +4,7 @@ import {
   setAudioModeAsync,
 } from 'expo-audio';
 
-import type { ThroughPrompt } from '../deviceNotices';
+import type { ThroughPrompt } from '@/services/deviceNotices';
 import { createRecorderDevice, type MicReport } from './recorderDevice';
 import { deleteTakeFile, openPlatformRecorder } from './recorderPlatform';
 import { createSpeakRecorder, type SpeakRecorder } from './speakRecorder';

@@ -9,7 +9,7 @@ import {
   type RecorderHandle,
   type RecordingPermission,
 } from './speakRecorder';
-import { settle } from '../../testing/testAudio';
+import { settle } from '@/testing/testAudio';
 
 type Step = Task<Unit, unknown>;
 

@@ -17,7 +17,7 @@ import {
   joined,
   settle,
   silence,
-} from '../../testing/testAudio';
+} from '@/testing/testAudio';
 
 const at = (ms: number) => ({ lastSpeechMs: Maybe.just(ms) });
 

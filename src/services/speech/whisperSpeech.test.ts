@@ -16,7 +16,7 @@ import {
   joined,
   settle,
   silence,
-} from '../../testing/testAudio';
+} from '@/testing/testAudio';
 import {
   createWhisperSpeech,
   describeTake,

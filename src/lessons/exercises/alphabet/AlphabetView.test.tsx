@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { LexiconId } from '../../../content/ids';
-import type { AlphabetStep, LexiconEntry, Pack } from '../../../content/model';
-import { copy } from '../../../ui/copy';
+import type { LexiconId } from '@/content/ids';
+import type { AlphabetStep, LexiconEntry, Pack } from '@/content/model';
+import { copy } from '@/ui/copy';
 import {
   createLessonKit,
   fixtureStep,
   pressAt,
   renderInLesson,
   testMediaUrl,
-} from '../../../testing/testKit';
-import { entry, lexiconId, lexiconOf, mediaKey } from '../../../testing/exerciseFixture';
+} from '@/testing/testKit';
+import { entry, lexiconId, lexiconOf, mediaKey } from '@/testing/exerciseFixture';
 import { alphabetAutoplayGapInMilliseconds } from './alphabetAutoplay';
 import { AlphabetView } from './AlphabetView';
 import { letterSoundsTitle, letterSoundTable, soundStickerLabel } from './letterSounds';

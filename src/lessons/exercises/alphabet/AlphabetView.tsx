@@ -2,17 +2,17 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { MediaKey } from '../../../content/ids';
-import { playIfPresent, type MediaResolver } from '../../../content/media';
-import type { AlphabetStep, LexiconEntry } from '../../../content/model';
-import type { AudioPort } from '../../../services/audio/audioPort';
-import { copy } from '../../../ui/copy';
-import { rtlParagraph } from '../../../ui/persianText';
-import { PaperSticker, SoundSticker, SpeakerSticker } from '../../../ui/stickers';
-import { fontFamily, torn } from '../../../ui/theme';
-import { TornTape } from '../../../ui/TornTape';
-import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ContextViewProps } from '../../stepContext';
+import type { MediaKey } from '@/content/ids';
+import { playIfPresent, type MediaResolver } from '@/content/media';
+import type { AlphabetStep, LexiconEntry } from '@/content/model';
+import type { AudioPort } from '@/services/audio/audioPort';
+import { copy } from '@/ui/copy';
+import { rtlParagraph } from '@/ui/persianText';
+import { PaperSticker, SoundSticker, SpeakerSticker } from '@/ui/stickers';
+import { fontFamily, torn } from '@/ui/theme';
+import { TornTape } from '@/ui/TornTape';
+import { ExerciseFrame } from '@/lessons/ExerciseFrame';
+import type { ContextViewProps } from '@/lessons/stepContext';
 import { alphabetAutoplayClips, createAlphabetAutoplayRun } from './alphabetAutoplay';
 import {
   alphabetCard,
@@ -24,7 +24,7 @@ import {
   type LetterCard,
   type LetterSoundBand,
 } from './letterSounds';
-import { LexiconPicture, useLexiconPicture } from '../shared/LexiconPicture';
+import { LexiconPicture, useLexiconPicture } from '@/lessons/exercises/shared/LexiconPicture';
 
 export type AlphabetViewProps = ContextViewProps<AlphabetStep, { readonly letter: LexiconEntry }>;
 

@@ -1,7 +1,7 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand, type MediaKey } from '../../../content/ids';
-import { entry, mediaKey } from '../../../testing/exerciseFixture';
+import { brand, type MediaKey } from '@/content/ids';
+import { entry, mediaKey } from '@/testing/exerciseFixture';
 import {
   alphabetAutoplayClips,
   alphabetAutoplayGapInMilliseconds,

@@ -1,9 +1,9 @@
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { MediaKey, MediaUrl } from '../../../content/ids';
-import type { LexiconEntry } from '../../../content/model';
-import type { Clock, TimerHandle } from '../../../core/base/clock';
+import type { MediaKey, MediaUrl } from '@/content/ids';
+import type { LexiconEntry } from '@/content/model';
+import type { Clock, TimerHandle } from '@/core/base/clock';
 
 /*
  * How the alphabet step plays by itself when it shows:

@@ -1,5 +1,5 @@
-import { copy } from '../../../ui/copy';
-import { entry, lexiconId, lexiconOf } from '../../../testing/exerciseFixture';
+import { copy } from '@/ui/copy';
+import { entry, lexiconId, lexiconOf } from '@/testing/exerciseFixture';
 import {
   alphabetCard,
   alphabetExamples,

@@ -1,7 +1,7 @@
-import { brand, type LexiconId, type MediaKey } from '../../../content/ids';
-import type { LexiconEntry, Pack } from '../../../content/model';
-import { copy } from '../../../ui/copy';
-import { lexiconLineLabel } from '../shared/lexiconLineLabel';
+import { brand, type LexiconId, type MediaKey } from '@/content/ids';
+import type { LexiconEntry, Pack } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { lexiconLineLabel } from '@/lessons/exercises/shared/lexiconLineLabel';
 
 export type LetterCard = {
   /** One or two texts shown side by side. */

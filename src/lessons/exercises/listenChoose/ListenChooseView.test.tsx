@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { MediaKey } from '../../../content/ids';
-import { copy } from '../../../ui/copy';
+import type { MediaKey } from '@/content/ids';
+import { copy } from '@/ui/copy';
 import {
   createLessonKit,
   fixtureStep,
@@ -12,8 +12,8 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../../testing/testKit';
-import { entry } from '../../../testing/exerciseFixture';
+} from '@/testing/testKit';
+import { entry } from '@/testing/exerciseFixture';
 import { ListenChooseView, type ListenChooseViewProps } from './ListenChooseView';
 
 const note = 'دوباره گوش بده';

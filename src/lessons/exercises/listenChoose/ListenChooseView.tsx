@@ -1,16 +1,16 @@
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ListenChooseStep } from '../../../content/model';
-import { copy } from '../../../ui/copy';
-import { hoopoePicture } from '../../../ui/hoopoe';
-import { rtlParagraph } from '../../../ui/persianText';
-import { SpeakerSticker } from '../../../ui/stickers';
-import { fontFamily, torn } from '../../../ui/theme';
-import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ChoiceEntries, ContextViewProps } from '../../stepContext';
-import { choiceLength } from '../shared/choiceLength';
-import { ChoiceTapes, useChoiceFlow } from '../shared/ChoiceTapes';
+import type { ListenChooseStep } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { hoopoePicture } from '@/ui/hoopoe';
+import { rtlParagraph } from '@/ui/persianText';
+import { SpeakerSticker } from '@/ui/stickers';
+import { fontFamily, torn } from '@/ui/theme';
+import { ExerciseFrame } from '@/lessons/ExerciseFrame';
+import type { ChoiceEntries, ContextViewProps } from '@/lessons/stepContext';
+import { choiceLength } from '@/lessons/exercises/shared/choiceLength';
+import { ChoiceTapes, useChoiceFlow } from '@/lessons/exercises/shared/ChoiceTapes';
 import { createListenChoosePrompt, judgeListenChoose } from './listenChoose';
 
 export type ListenChooseViewProps = ContextViewProps<ListenChooseStep, ChoiceEntries>;

@@ -1,11 +1,11 @@
 import type Maybe from 'true-myth/maybe';
 
-import type { LexiconId, MediaUrl } from '../../../content/ids';
-import { playIfPresent } from '../../../content/media';
-import type { LexiconEntry } from '../../../content/model';
-import type { AudioPort } from '../../../services/audio/audioPort';
-import type { ChoiceJudgement } from '../../answerFlow/answerFlow';
-import { judgeChoice } from '../shared/choiceJudge';
+import type { LexiconId, MediaUrl } from '@/content/ids';
+import { playIfPresent } from '@/content/media';
+import type { LexiconEntry } from '@/content/model';
+import type { AudioPort } from '@/services/audio/audioPort';
+import type { ChoiceJudgement } from '@/lessons/answerFlow/answerFlow';
+import { judgeChoice } from '@/lessons/exercises/shared/choiceJudge';
 
 export type ListenChoosePrompt = {
   readonly playOnOpen: () => void;

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { MatchPairsKind, MatchPairsStep } from '../../../content/model';
-import { copy } from '../../../ui/copy';
+import type { MatchPairsKind, MatchPairsStep } from '@/content/model';
+import { copy } from '@/ui/copy';
 import {
   createLessonKit,
   fixtureStep,
@@ -11,8 +11,8 @@ import {
   stepId,
   testMediaUrl,
   type LessonKit,
-} from '../../../testing/testKit';
-import { entry, lexiconId, lexiconOf } from '../../../testing/exerciseFixture';
+} from '@/testing/testKit';
+import { entry, lexiconId, lexiconOf } from '@/testing/exerciseFixture';
 import { MatchPairsView } from './MatchPairsView';
 
 const lexicon = lexiconOf(

@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { match } from 'ts-pattern';
 
-import { playIfPresent } from '../../../content/media';
-import type { LexiconEntry, MatchPairsKind, MatchPairsStep } from '../../../content/model';
-import { copy } from '../../../ui/copy';
-import { rtlParagraph } from '../../../ui/persianText';
-import { SpeakerIcon } from '../../../ui/SpeakerIcon';
-import { colors, fontFamily } from '../../../ui/theme';
-import { tornTextColor } from '../../../ui/tone';
-import { TornTape } from '../../../ui/TornTape';
-import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ContextViewProps } from '../../stepContext';
-import { lexiconLineLabel } from '../shared/lexiconLineLabel';
-import { useHeldState } from '../shared/useHeldState';
+import { playIfPresent } from '@/content/media';
+import type { LexiconEntry, MatchPairsKind, MatchPairsStep } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { rtlParagraph } from '@/ui/persianText';
+import { SpeakerIcon } from '@/ui/SpeakerIcon';
+import { colors, fontFamily } from '@/ui/theme';
+import { tornTextColor } from '@/ui/tone';
+import { TornTape } from '@/ui/TornTape';
+import { ExerciseFrame } from '@/lessons/ExerciseFrame';
+import type { ContextViewProps } from '@/lessons/stepContext';
+import { lexiconLineLabel } from '@/lessons/exercises/shared/lexiconLineLabel';
+import { useHeldState } from '@/lessons/exercises/shared/useHeldState';
 import {
   hasWrongPair,
   layOutBoard,

@@ -1,7 +1,7 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../../../content/ids';
-import { lexiconId } from '../../../testing/exerciseFixture';
+import { brand } from '@/content/ids';
+import { lexiconId } from '@/testing/exerciseFixture';
 import {
   hasWrongPair,
   isCleared,

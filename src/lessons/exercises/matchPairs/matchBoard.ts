@@ -1,11 +1,11 @@
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { LexiconId, StepId } from '../../../content/ids';
-import type { MatchPairsKind } from '../../../content/model';
-import type { AnswerOutcome } from '../../../ui/answerSheetLook';
-import type { Tone } from '../../../ui/tone';
-import type { ButtonState } from '../../exerciseAction';
+import type { LexiconId, StepId } from '@/content/ids';
+import type { MatchPairsKind } from '@/content/model';
+import type { AnswerOutcome } from '@/ui/answerSheetLook';
+import type { Tone } from '@/ui/tone';
+import type { ButtonState } from '@/lessons/exerciseAction';
 
 export type TileSide = 'english' | 'farsi' | 'audio';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { MediaKey } from '../../../content/ids';
-import type { PickImageStep } from '../../../content/model';
-import { copy } from '../../../ui/copy';
+import type { MediaKey } from '@/content/ids';
+import type { PickImageStep } from '@/content/model';
+import { copy } from '@/ui/copy';
 import {
   createLessonKit,
   fixtureStep,
@@ -14,8 +14,8 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../../testing/testKit';
-import { pictureLoadLimitInMilliseconds } from '../shared/usePictureStatus';
+} from '@/testing/testKit';
+import { pictureLoadLimitInMilliseconds } from '@/lessons/exercises/shared/usePictureStatus';
 import { PickImageView } from './PickImageView';
 
 // The fixture's step: the prompt "dog" among the pictures of cat and dog, no speaker.

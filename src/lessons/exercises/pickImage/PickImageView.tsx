@@ -2,22 +2,22 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { StepId } from '../../../content/ids';
-import type { MediaResolver } from '../../../content/media';
-import type { LexiconEntry, PickImageExercise } from '../../../content/model';
-import { copy } from '../../../ui/copy';
-import { rtlParagraph } from '../../../ui/persianText';
-import { SpeakerSticker } from '../../../ui/stickers';
-import { fontFamily, torn } from '../../../ui/theme';
-import type { AnswerFlowControls } from '../../answerFlow/useAnswerFlow';
-import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ChoiceEntries, ContextViewProps, StepContext } from '../../stepContext';
-import { useStageSize } from '../../stageSizeContext';
-import { ChoiceTapes, useChoiceFlow } from '../shared/ChoiceTapes';
+import type { StepId } from '@/content/ids';
+import type { MediaResolver } from '@/content/media';
+import type { LexiconEntry, PickImageExercise } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { rtlParagraph } from '@/ui/persianText';
+import { SpeakerSticker } from '@/ui/stickers';
+import { fontFamily, torn } from '@/ui/theme';
+import type { AnswerFlowControls } from '@/lessons/answerFlow/useAnswerFlow';
+import { ExerciseFrame } from '@/lessons/ExerciseFrame';
+import type { ChoiceEntries, ContextViewProps, StepContext } from '@/lessons/stepContext';
+import { useStageSize } from '@/lessons/stageSizeContext';
+import { ChoiceTapes, useChoiceFlow } from '@/lessons/exercises/shared/ChoiceTapes';
 import { judgePickImage, openPickImagePrompt, promptCue } from './pickImage';
 import { PictureCard } from './PictureCard';
 import { fitPictureCards, pictureCardGap, pictureCardsRowWidth } from './pictureCards';
-import { PromptWord } from '../shared/PromptWord';
+import { PromptWord } from '@/lessons/exercises/shared/PromptWord';
 
 /** The step is the pick-image step, or inside a repeat the repeat step's exercise. */
 export type PickImageViewProps = ContextViewProps<

@@ -2,14 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { MediaResolver } from '../../../content/media';
-import { rtlParagraph } from '../../../ui/persianText';
-import { SpeakerIcon } from '../../../ui/SpeakerIcon';
-import { colors, fontFamily, torn } from '../../../ui/theme';
-import { badgeGlyph, type ChoiceBadge, type ChoiceMark } from '../../answerFlow/answerFlow';
-import type { ChoiceTapeFields } from '../shared/ChoiceTapes';
-import { lexiconLineLabel } from '../shared/lexiconLineLabel';
-import { LexiconPicture, useLexiconPicture } from '../shared/LexiconPicture';
+import type { MediaResolver } from '@/content/media';
+import { rtlParagraph } from '@/ui/persianText';
+import { SpeakerIcon } from '@/ui/SpeakerIcon';
+import { colors, fontFamily, torn } from '@/ui/theme';
+import { badgeGlyph, type ChoiceBadge, type ChoiceMark } from '@/lessons/answerFlow/answerFlow';
+import type { ChoiceTapeFields } from '@/lessons/exercises/shared/ChoiceTapes';
+import { lexiconLineLabel } from '@/lessons/exercises/shared/lexiconLineLabel';
+import { LexiconPicture, useLexiconPicture } from '@/lessons/exercises/shared/LexiconPicture';
 import { canPickCard } from './pickImage';
 import type { PictureCardLayout } from './pictureCards';
 

@@ -1,7 +1,7 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../../../content/ids';
-import { entry, lexiconId } from '../../../testing/exerciseFixture';
+import { brand } from '@/content/ids';
+import { entry, lexiconId } from '@/testing/exerciseFixture';
 import { canPickCard, judgePickImage, openPickImagePrompt, promptCue } from './pickImage';
 
 const dog = entry('dog', 'dog', ['سگ']);

@@ -1,10 +1,10 @@
 import type Maybe from 'true-myth/maybe';
 
-import type { LexiconId, StepId } from '../../../content/ids';
-import type { LexiconEntry } from '../../../content/model';
-import type { ChoiceJudgement } from '../../answerFlow/answerFlow';
-import type { PictureStatus } from '../shared/pictureStatus';
-import { judgeChoice } from '../shared/choiceJudge';
+import type { LexiconId, StepId } from '@/content/ids';
+import type { LexiconEntry } from '@/content/model';
+import type { ChoiceJudgement } from '@/lessons/answerFlow/answerFlow';
+import type { PictureStatus } from '@/lessons/exercises/shared/pictureStatus';
+import { judgeChoice } from '@/lessons/exercises/shared/choiceJudge';
 
 export type PromptCue = { readonly type: 'playClip' } | { readonly type: 'showWord' };
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import Maybe from 'true-myth/maybe';
 
-import { copy } from '../../../ui/copy';
+import { copy } from '@/ui/copy';
 import {
   createLessonKit,
   fixtureStep,
@@ -9,7 +9,7 @@ import {
   pressAt,
   renderInLesson,
   testMediaUrl,
-} from '../../../testing/testKit';
+} from '@/testing/testKit';
 import { PickMeaningView, type PickMeaningViewProps } from './PickMeaningView';
 
 const note = 'به سبیل‌ها دقت کن';

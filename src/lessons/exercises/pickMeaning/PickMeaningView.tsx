@@ -1,20 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LexiconId } from '../../../content/ids';
-import type { LexiconEntry, PickMeaningStep } from '../../../content/model';
-import { copy } from '../../../ui/copy';
-import { rtlParagraph } from '../../../ui/persianText';
-import { SpeakerSticker } from '../../../ui/stickers';
-import { fontFamily, torn } from '../../../ui/theme';
-import { TornTape } from '../../../ui/TornTape';
-import { tornTextColor } from '../../../ui/tone';
-import type { ChoiceMark } from '../../answerFlow/answerFlow';
-import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ChoiceEntries, ContextViewProps } from '../../stepContext';
-import { choiceTone } from '../shared/choiceLength';
-import { ChoiceTapes, useChoiceFlow } from '../shared/ChoiceTapes';
-import { lexiconLineLabel } from '../shared/lexiconLineLabel';
-import { PromptWord } from '../shared/PromptWord';
+import type { LexiconId } from '@/content/ids';
+import type { LexiconEntry, PickMeaningStep } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { rtlParagraph } from '@/ui/persianText';
+import { SpeakerSticker } from '@/ui/stickers';
+import { fontFamily, torn } from '@/ui/theme';
+import { TornTape } from '@/ui/TornTape';
+import { tornTextColor } from '@/ui/tone';
+import type { ChoiceMark } from '@/lessons/answerFlow/answerFlow';
+import { ExerciseFrame } from '@/lessons/ExerciseFrame';
+import type { ChoiceEntries, ContextViewProps } from '@/lessons/stepContext';
+import { choiceTone } from '@/lessons/exercises/shared/choiceLength';
+import { ChoiceTapes, useChoiceFlow } from '@/lessons/exercises/shared/ChoiceTapes';
+import { lexiconLineLabel } from '@/lessons/exercises/shared/lexiconLineLabel';
+import { PromptWord } from '@/lessons/exercises/shared/PromptWord';
 import { judgePickMeaning } from './pickMeaning';
 
 export type PickMeaningViewProps = ContextViewProps<PickMeaningStep, ChoiceEntries>;

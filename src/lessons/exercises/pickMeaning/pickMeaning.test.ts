@@ -1,6 +1,6 @@
 import Maybe from 'true-myth/maybe';
 
-import { entry, lexiconId } from '../../../testing/exerciseFixture';
+import { entry, lexiconId } from '@/testing/exerciseFixture';
 import { judgePickMeaning } from './pickMeaning';
 
 describe('judgePickMeaning', () => {

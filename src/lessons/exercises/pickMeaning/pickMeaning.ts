@@ -1,10 +1,10 @@
 import type Maybe from 'true-myth/maybe';
 
-import type { LexiconId } from '../../../content/ids';
-import type { LexiconEntry } from '../../../content/model';
-import type { ChoiceJudgement } from '../../answerFlow/answerFlow';
-import { lexiconLineLabel } from '../shared/lexiconLineLabel';
-import { judgeChoice } from '../shared/choiceJudge';
+import type { LexiconId } from '@/content/ids';
+import type { LexiconEntry } from '@/content/model';
+import type { ChoiceJudgement } from '@/lessons/answerFlow/answerFlow';
+import { lexiconLineLabel } from '@/lessons/exercises/shared/lexiconLineLabel';
+import { judgeChoice } from '@/lessons/exercises/shared/choiceJudge';
 
 /** The wrong sheet shows the prompt's Persian label as the right answer. */
 export function judgePickMeaning(

@@ -3,11 +3,11 @@ import Maybe from 'true-myth/maybe';
 import Task from 'true-myth/task';
 import Unit from 'true-myth/unit';
 
-import type { RepeatStep } from '../../../content/model';
-import type { SpeechPort } from '../../../services/speech/speechPort';
-import { copy } from '../../../ui/copy';
-import { PlaceholderView } from '../../PlaceholderView';
-import { runLabel } from '../../repeatProgress';
+import type { RepeatStep } from '@/content/model';
+import type { SpeechPort } from '@/services/speech/speechPort';
+import { copy } from '@/ui/copy';
+import { PlaceholderView } from '@/lessons/PlaceholderView';
+import { runLabel } from '@/lessons/repeatProgress';
 import {
   createLessonKit,
   fixtureLesson,
@@ -17,8 +17,8 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../../testing/testKit';
-import { renderRepeatRun } from '../../stepRenderers';
+} from '@/testing/testKit';
+import { renderRepeatRun } from '@/lessons/stepRenderers';
 import { RepeatStepView, RepeatView } from './RepeatView';
 
 type Finish = (pressedAt: Maybe<number>) => void;

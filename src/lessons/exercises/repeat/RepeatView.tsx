@@ -2,10 +2,10 @@ import { useRef, useState, type ReactNode } from 'react';
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { RepeatStep } from '../../../content/model';
-import { RepeatCountContext } from '../../repeatCountContext';
-import { finishRun, startRepeat } from '../../repeatProgress';
-import type { ContextViewProps, StepContext } from '../../stepContext';
+import type { RepeatStep } from '@/content/model';
+import { RepeatCountContext } from '@/lessons/repeatCountContext';
+import { finishRun, startRepeat } from '@/lessons/repeatProgress';
+import type { ContextViewProps, StepContext } from '@/lessons/stepContext';
 
 type Finish = (pressedAt: Maybe<number>) => void;
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { LexiconId } from '../../../content/ids';
-import type { LexiconEntry } from '../../../content/model';
-import { fontFamily } from '../../../ui/theme';
-import { TornTape } from '../../../ui/TornTape';
-import { tornTextColor } from '../../../ui/tone';
-import type { ChoiceMark } from '../../answerFlow/answerFlow';
+import type { LexiconId } from '@/content/ids';
+import type { LexiconEntry } from '@/content/model';
+import { fontFamily } from '@/ui/theme';
+import { TornTape } from '@/ui/TornTape';
+import { tornTextColor } from '@/ui/tone';
+import type { ChoiceMark } from '@/lessons/answerFlow/answerFlow';
 import { choiceTone, type ChoiceLength } from './choiceLength';
 
 const tilts = [-1.4, 1, -0.6] as const;

@@ -2,11 +2,11 @@ import { Fragment, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type Maybe from 'true-myth/maybe';
 
-import type { LexiconId } from '../../../content/ids';
-import type { LexiconEntry } from '../../../content/model';
-import type { ChoiceBadge, ChoiceMark } from '../../answerFlow/answerFlow';
-import { useAnswerFlow, type AnswerFlowControls } from '../../answerFlow/useAnswerFlow';
-import type { ChoiceEntries, StepContext } from '../../stepContext';
+import type { LexiconId } from '@/content/ids';
+import type { LexiconEntry } from '@/content/model';
+import type { ChoiceBadge, ChoiceMark } from '@/lessons/answerFlow/answerFlow';
+import { useAnswerFlow, type AnswerFlowControls } from '@/lessons/answerFlow/useAnswerFlow';
+import type { ChoiceEntries, StepContext } from '@/lessons/stepContext';
 import { choiceLength } from './choiceLength';
 import { ChoiceTape } from './ChoiceTape';
 

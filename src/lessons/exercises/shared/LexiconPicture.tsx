@@ -1,9 +1,9 @@
 import { Image, type ImageProps } from 'expo-image';
 import Maybe from 'true-myth/maybe';
 
-import type { MediaUrl } from '../../../content/ids';
-import type { MediaResolver } from '../../../content/media';
-import type { LexiconEntry } from '../../../content/model';
+import type { MediaUrl } from '@/content/ids';
+import type { MediaResolver } from '@/content/media';
+import type { LexiconEntry } from '@/content/model';
 import { usePictureStatus, type PictureLoad } from './usePictureStatus';
 
 export type LexiconPictureLoad = PictureLoad & {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LexiconEntry } from '../../../content/model';
-import { fontFamily } from '../../../ui/theme';
-import { TornTape } from '../../../ui/TornTape';
-import { tornTextColor } from '../../../ui/tone';
-import { glossesOf } from '../../gloss/glossTooltip';
-import { TooltipAnchor, TooltipBar } from '../../gloss/TooltipAnchor';
+import type { LexiconEntry } from '@/content/model';
+import { fontFamily } from '@/ui/theme';
+import { TornTape } from '@/ui/TornTape';
+import { tornTextColor } from '@/ui/tone';
+import { glossesOf } from '@/lessons/gloss/glossTooltip';
+import { TooltipAnchor, TooltipBar } from '@/lessons/gloss/TooltipAnchor';
 
 type PromptWordProps = {
   readonly prompt: LexiconEntry;

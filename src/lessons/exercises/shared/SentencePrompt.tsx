@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StepId } from '../../../content/ids';
-import { playIfPresent } from '../../../content/media';
-import type { SentenceEntry } from '../../../content/model';
-import { copy } from '../../../ui/copy';
-import { SpeakerSticker } from '../../../ui/stickers';
-import { TornTape } from '../../../ui/TornTape';
-import { closingPunctuation, farsiHints, needsWrapping } from '../../gloss/hintedSentence';
-import { HintedTokens } from '../../gloss/HintedTokens';
-import type { StepContext } from '../../stepContext';
+import type { StepId } from '@/content/ids';
+import { playIfPresent } from '@/content/media';
+import type { SentenceEntry } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { SpeakerSticker } from '@/ui/stickers';
+import { TornTape } from '@/ui/TornTape';
+import { closingPunctuation, farsiHints, needsWrapping } from '@/lessons/gloss/hintedSentence';
+import { HintedTokens } from '@/lessons/gloss/HintedTokens';
+import type { StepContext } from '@/lessons/stepContext';
 
 type SentencePromptProps = {
   readonly context: Pick<StepContext, 'audio' | 'lexicon' | 'media' | 'reduceMotion'>;

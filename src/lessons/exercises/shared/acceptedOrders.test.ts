@@ -1,5 +1,5 @@
-import type { SentenceLink } from '../../../content/model';
-import { sentenceOf } from '../../../testing/exerciseFixture';
+import type { SentenceLink } from '@/content/model';
+import { sentenceOf } from '@/testing/exerciseFixture';
 import { otherCorrectOrders, swappedOrder } from './acceptedOrders';
 
 const u = '\u0627\u0648';

@@ -1,5 +1,5 @@
-import { brand, type LexiconId } from '../../../content/ids';
-import type { SentenceEntry } from '../../../content/model';
+import { brand, type LexiconId } from '@/content/ids';
+import type { SentenceEntry } from '@/content/model';
 
 // Persian has one pronoun for he and she, and for his and her, so a sentence whose
 // pronouns all stand for that one word is also right with them exchanged.

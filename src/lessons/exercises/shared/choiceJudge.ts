@@ -1,8 +1,8 @@
 import type Maybe from 'true-myth/maybe';
 
-import type { LexiconId } from '../../../content/ids';
-import type { LexiconEntry } from '../../../content/model';
-import type { ChoiceJudgement } from '../../answerFlow/answerFlow';
+import type { LexiconId } from '@/content/ids';
+import type { LexiconEntry } from '@/content/model';
+import type { ChoiceJudgement } from '@/lessons/answerFlow/answerFlow';
 
 /** A choice is right when it is the prompt itself; a wrong one's sheet shows `correctAnswer`. */
 export function judgeChoice(

@@ -1,5 +1,5 @@
-import type { ChoiceMark } from '../../answerFlow/answerFlow';
-import { entry } from '../../../testing/exerciseFixture';
+import type { ChoiceMark } from '@/lessons/answerFlow/answerFlow';
+import { entry } from '@/testing/exerciseFixture';
 import { choiceLength, choiceTone } from './choiceLength';
 
 const choicesOf = (...texts: string[]) => texts.map((text, index) => entry(`w${index}`, text));

@@ -1,8 +1,8 @@
 import { match } from 'ts-pattern';
 
-import type { LexiconEntry } from '../../../content/model';
-import type { Tone } from '../../../ui/tone';
-import type { ChoiceMark } from '../../answerFlow/answerFlow';
+import type { LexiconEntry } from '@/content/model';
+import type { Tone } from '@/ui/tone';
+import type { ChoiceMark } from '@/lessons/answerFlow/answerFlow';
 
 /** The size class of a list of English choices, which sets the tapes' type size. */
 export type ChoiceLength = 'letters' | 'words' | 'phrases';

@@ -1,4 +1,4 @@
-import { entry } from '../../../testing/exerciseFixture';
+import { entry } from '@/testing/exerciseFixture';
 import { lexiconLineLabel } from './lexiconLineLabel';
 
 describe('lexiconLineLabel', () => {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type Maybe from 'true-myth/maybe';
 
-import type { MediaUrl } from '../../../content/ids';
-import { useLessonClock } from '../../lessonClock';
+import type { MediaUrl } from '@/content/ids';
+import { useLessonClock } from '@/lessons/lessonClock';
 import type { PictureStatus } from './pictureStatus';
 
 /** A picture that has reported neither its load nor an error by then counts as missing. */

@@ -1,9 +1,9 @@
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { LessonEffects } from '../../../services/audio/lessonEffects';
-import type { AnswerOutcome } from '../../../ui/answerSheetLook';
-import type { ButtonState } from '../../exerciseAction';
+import type { LessonEffects } from '@/services/audio/lessonEffects';
+import type { AnswerOutcome } from '@/ui/answerSheetLook';
+import type { ButtonState } from '@/lessons/exerciseAction';
 
 /** The verdict of a building or writing exercise; only writing knows "almost". */
 export type Verdict = 'none' | 'right' | 'almost' | 'wrong';

@@ -3,14 +3,14 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import type Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { SpeechCheckResult } from '../../../services/speechCheck/speechCheck';
-import { copy } from '../../../ui/copy';
-import { FaText } from '../../../ui/faTexts';
-import { rtlParagraph } from '../../../ui/persianText';
-import { PulseRing } from '../../../ui/PulseRing';
-import { colors, fontFamily } from '../../../ui/theme';
-import { tornTextColor } from '../../../ui/tone';
-import { TornTape } from '../../../ui/TornTape';
+import type { SpeechCheckResult } from '@/services/speechCheck/speechCheck';
+import { copy } from '@/ui/copy';
+import { FaText } from '@/ui/faTexts';
+import { rtlParagraph } from '@/ui/persianText';
+import { PulseRing } from '@/ui/PulseRing';
+import { colors, fontFamily } from '@/ui/theme';
+import { tornTextColor } from '@/ui/tone';
+import { TornTape } from '@/ui/TornTape';
 import { heardLine, noticeText, verdictLook } from './speakScreen';
 import { canSayAgain, type SpeakNotice, type SpeakState } from './speakTakeState';
 

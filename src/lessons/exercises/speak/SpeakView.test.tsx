@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { SpeakExercise } from '../../../content/model';
-import type { SpeechStopResult } from '../../../services/speech/speechPort';
-import { copy } from '../../../ui/copy';
-import { PulseRing } from '../../../ui/PulseRing';
+import type { SpeakExercise } from '@/content/model';
+import type { SpeechStopResult } from '@/services/speech/speechPort';
+import { copy } from '@/ui/copy';
+import { PulseRing } from '@/ui/PulseRing';
 import {
   createLessonKit,
   fixtureStep,
@@ -13,7 +13,7 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../../testing/testKit';
+} from '@/testing/testKit';
 import { SpeakView, type SpeakViewProps } from './SpeakView';
 
 const settle = (kit: LessonKit) => act(() => kit.invoker.waitUntilAllSettled());

@@ -2,19 +2,23 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { MediaUrl } from '../../../content/ids';
-import type { AudioPort } from '../../../services/audio/audioPort';
-import { copy } from '../../../ui/copy';
-import { rtlParagraph } from '../../../ui/persianText';
-import { SpeakerSticker } from '../../../ui/stickers';
-import { colors, fontFamily } from '../../../ui/theme';
-import { TornTape } from '../../../ui/TornTape';
-import type { SpeakExercise } from '../../../content/model';
-import type { ContextViewProps, StepContext } from '../../stepContext';
-import { ExerciseFrame } from '../../ExerciseFrame';
-import { closingPunctuation, needsWrapping, type HintedToken } from '../../gloss/hintedSentence';
-import { HintedTokens } from '../../gloss/HintedTokens';
-import { TooltipAnchor, TooltipBar } from '../../gloss/TooltipAnchor';
+import type { MediaUrl } from '@/content/ids';
+import type { AudioPort } from '@/services/audio/audioPort';
+import { copy } from '@/ui/copy';
+import { rtlParagraph } from '@/ui/persianText';
+import { SpeakerSticker } from '@/ui/stickers';
+import { colors, fontFamily } from '@/ui/theme';
+import { TornTape } from '@/ui/TornTape';
+import type { SpeakExercise } from '@/content/model';
+import type { ContextViewProps, StepContext } from '@/lessons/stepContext';
+import { ExerciseFrame } from '@/lessons/ExerciseFrame';
+import {
+  closingPunctuation,
+  needsWrapping,
+  type HintedToken,
+} from '@/lessons/gloss/hintedSentence';
+import { HintedTokens } from '@/lessons/gloss/HintedTokens';
+import { TooltipAnchor, TooltipBar } from '@/lessons/gloss/TooltipAnchor';
 import { SpeakTake } from './SpeakTake';
 import { canContinue, canPlayClip } from './speakTakeState';
 import { speakClip, speakEnglish, speakGlosses, speakHints, speakItems } from './speakTarget';

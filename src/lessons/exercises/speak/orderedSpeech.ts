@@ -7,7 +7,7 @@ import type {
   SpeechPort,
   SpeechStartResult,
   SpeechStopResult,
-} from '../../../services/speech/speechPort';
+} from '@/services/speech/speechPort';
 
 /**
  * The port's operations, each run only once the one before it has settled. A failure is the

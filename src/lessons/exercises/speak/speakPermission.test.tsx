@@ -11,27 +11,21 @@ import {
 } from 'expo-audio';
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../../../content/ids';
-import type { Lesson } from '../../../content/model';
-import { appActivityOver, promptAwareActivity } from '../../../services/deviceNotices';
-import { createRecorderPort } from '../../../services/speech/recorderPort';
-import { createRecordOnlySpeech } from '../../../services/speech/recorderSpeech';
-import { copy } from '../../../ui/copy';
-import { LessonPlayer } from '../../LessonPlayer';
-import {
-  createLessonKit,
-  fixtureLesson,
-  fixtureStep,
-  pressAt,
-  stepId,
-} from '../../../testing/testKit';
+import { brand } from '@/content/ids';
+import type { Lesson } from '@/content/model';
+import { appActivityOver, promptAwareActivity } from '@/services/deviceNotices';
+import { createRecorderPort } from '@/services/speech/recorderPort';
+import { createRecordOnlySpeech } from '@/services/speech/recorderSpeech';
+import { copy } from '@/ui/copy';
+import { LessonPlayer } from '@/lessons/LessonPlayer';
+import { createLessonKit, fixtureLesson, fixtureStep, pressAt, stepId } from '@/testing/testKit';
 
 jest.mock('expo-audio', () => ({
   getRecordingPermissionsAsync: jest.fn(),
   requestRecordingPermissionsAsync: jest.fn(),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../../../services/speech/recorderPlatform', () => ({
+jest.mock('@/services/speech/recorderPlatform', () => ({
   openPlatformRecorder: () => {
     let recording = false;
     return {

@@ -1,8 +1,8 @@
 import { match } from 'ts-pattern';
 
-import type { SpeechVerdict } from '../../../services/speechCheck/speechCheck';
-import { copy } from '../../../ui/copy';
-import type { Tone } from '../../../ui/tone';
+import type { SpeechVerdict } from '@/services/speechCheck/speechCheck';
+import { copy } from '@/ui/copy';
+import type { Tone } from '@/ui/tone';
 import type { SpeakNotice } from './speakTakeState';
 
 export type VerdictLook = { readonly tone: Tone; readonly text: string };

@@ -1,6 +1,6 @@
 import Maybe from 'true-myth/maybe';
 
-import type { SpeechCheckResult } from '../../../services/speechCheck/speechCheck';
+import type { SpeechCheckResult } from '@/services/speechCheck/speechCheck';
 import {
   canContinue,
   canPlayClip,

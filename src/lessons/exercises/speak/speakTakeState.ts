@@ -5,8 +5,8 @@ import {
   checkSpeech,
   checksSpeech,
   type SpeechCheckResult,
-} from '../../../services/speechCheck/speechCheck';
-import type { SpeechPermission, SpeechStopResult } from '../../../services/speech/speechPort';
+} from '@/services/speechCheck/speechCheck';
+import type { SpeechPermission, SpeechStopResult } from '@/services/speech/speechPort';
 
 /** "permissionBlocked": refused for good, so the phone's settings are the way to allow it. */
 export type SpeakNotice =

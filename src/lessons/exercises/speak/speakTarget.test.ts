@@ -1,14 +1,8 @@
 import Maybe from 'true-myth/maybe';
 
-import type { SpeakExercise } from '../../../content/model';
-import { createTestMedia, testMediaUrl } from '../../../testing/testKit';
-import {
-  entry,
-  lexiconId,
-  lexiconOf,
-  mediaKey,
-  sentenceOf,
-} from '../../../testing/exerciseFixture';
+import type { SpeakExercise } from '@/content/model';
+import { createTestMedia, testMediaUrl } from '@/testing/testKit';
+import { entry, lexiconId, lexiconOf, mediaKey, sentenceOf } from '@/testing/exerciseFixture';
 import { speakClip, speakEnglish, speakGlosses, speakHints, speakItems } from './speakTarget';
 
 const cat = entry('cat', 'cat', ['گربه', 'پیشی']);

@@ -1,11 +1,11 @@
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { MediaUrl } from '../../../content/ids';
-import type { MediaResolver } from '../../../content/media';
-import type { LexiconEntry, Pack, SpeakExercise } from '../../../content/model';
-import { glossesOf } from '../../gloss/glossTooltip';
-import { englishHints, type HintedToken } from '../../gloss/hintedSentence';
+import type { MediaUrl } from '@/content/ids';
+import type { MediaResolver } from '@/content/media';
+import type { LexiconEntry, Pack, SpeakExercise } from '@/content/model';
+import { glossesOf } from '@/lessons/gloss/glossTooltip';
+import { englishHints, type HintedToken } from '@/lessons/gloss/hintedSentence';
 
 // What a speak exercise expects, shows, plays and glosses. A missing lexicon entry is ordinary:
 // the word falls back to its id, with no clip and no glosses.

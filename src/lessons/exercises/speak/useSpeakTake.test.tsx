@@ -8,8 +8,8 @@ import type {
   SpeechPort,
   SpeechStartResult,
   SpeechStopResult,
-} from '../../../services/speech/speechPort';
-import { createLessonKit, type LessonKit } from '../../../testing/testKit';
+} from '@/services/speech/speechPort';
+import { createLessonKit, type LessonKit } from '@/testing/testKit';
 import { useSpeakTake, type SpeakTakeInputs } from './useSpeakTake';
 
 type Overrides = Partial<SpeakTakeInputs>;

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { FireAndForgetInvoker } from '../../../core/base/fireAndForget';
-import type { AppActivity } from '../../../services/deviceNotices';
-import type { SpeechPort } from '../../../services/speech/speechPort';
+import type { FireAndForgetInvoker } from '@/core/base/fireAndForget';
+import type { AppActivity } from '@/services/deviceNotices';
+import type { SpeechPort } from '@/services/speech/speechPort';
 import { orderedSpeech } from './orderedSpeech';
 import {
   reduceSpeak,

@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { Pack, TapToBuildFaStep, TapToBuildStep } from '../../../content/model';
-import { copy } from '../../../ui/copy';
+import type { Pack, TapToBuildFaStep, TapToBuildStep } from '@/content/model';
+import { copy } from '@/ui/copy';
 import {
   createLessonKit,
   fixtureStep,
   pressAt,
   renderInLesson,
   testMediaUrl,
-} from '../../../testing/testKit';
-import { entry, lexiconId, lexiconOf, sentenceOf } from '../../../testing/exerciseFixture';
+} from '@/testing/testKit';
+import { entry, lexiconId, lexiconOf, sentenceOf } from '@/testing/exerciseFixture';
 import { TapToBuildFaView, TapToBuildView } from './TapToBuildView';
 
 let time = 1000;

@@ -3,20 +3,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { StepId } from '../../../content/ids';
-import { playIfPresent } from '../../../content/media';
-import type { TapToBuildFaStep, TapToBuildStep } from '../../../content/model';
-import type { BuildTile } from '../../../ui/buildBoard';
-import { copy } from '../../../ui/copy';
-import { FaText } from '../../../ui/faTexts';
-import { TornTape } from '../../../ui/TornTape';
-import type { ExerciseAction } from '../../exerciseAction';
-import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ContextViewProps, StepContext } from '../../stepContext';
-import { closingPunctuation, englishHints, needsWrapping } from '../../gloss/hintedSentence';
-import { HintedTokens } from '../../gloss/HintedTokens';
-import { useHeldState } from '../shared/useHeldState';
-import { SentencePrompt } from '../shared/SentencePrompt';
+import type { StepId } from '@/content/ids';
+import { playIfPresent } from '@/content/media';
+import type { TapToBuildFaStep, TapToBuildStep } from '@/content/model';
+import type { BuildTile } from '@/ui/buildBoard';
+import { copy } from '@/ui/copy';
+import { FaText } from '@/ui/faTexts';
+import { TornTape } from '@/ui/TornTape';
+import type { ExerciseAction } from '@/lessons/exerciseAction';
+import { ExerciseFrame } from '@/lessons/ExerciseFrame';
+import type { ContextViewProps, StepContext } from '@/lessons/stepContext';
+import { closingPunctuation, englishHints, needsWrapping } from '@/lessons/gloss/hintedSentence';
+import { HintedTokens } from '@/lessons/gloss/HintedTokens';
+import { useHeldState } from '@/lessons/exercises/shared/useHeldState';
+import { SentencePrompt } from '@/lessons/exercises/shared/SentencePrompt';
 import {
   buildButtonState,
   englishBuildAnswer,
@@ -31,7 +31,7 @@ import {
   type BuildExercise,
 } from './tapToBuild';
 import { AnswerLines, TileButton, type TileScript } from './TileButton';
-import { playCheckEffect } from '../shared/verdict';
+import { playCheckEffect } from '@/lessons/exercises/shared/verdict';
 
 /** The board and verdict of one build, with the tap and the action that change them. */
 function useBuild<Word extends string>({

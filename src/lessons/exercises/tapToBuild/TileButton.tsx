@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BuildTile } from '../../../ui/buildBoard';
-import { rtlParagraph } from '../../../ui/persianText';
-import { fontFamily } from '../../../ui/theme';
-import { tornTextColor } from '../../../ui/tone';
-import { TornTape } from '../../../ui/TornTape';
+import type { BuildTile } from '@/ui/buildBoard';
+import { rtlParagraph } from '@/ui/persianText';
+import { fontFamily } from '@/ui/theme';
+import { tornTextColor } from '@/ui/tone';
+import { TornTape } from '@/ui/TornTape';
 import { tileTone } from './tapToBuild';
 
 export type TileScript = 'latin' | 'farsi';

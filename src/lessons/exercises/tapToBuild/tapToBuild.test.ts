@@ -1,10 +1,10 @@
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../../../content/ids';
-import type { TapToBuildFaStep, TapToBuildStep } from '../../../content/model';
-import type { AnswerOutcome } from '../../../ui/answerSheetLook';
-import type { BuildBoard } from '../../../ui/buildBoard';
-import { entry, lexiconId, lexiconOf, sentenceOf } from '../../../testing/exerciseFixture';
+import { brand } from '@/content/ids';
+import type { TapToBuildFaStep, TapToBuildStep } from '@/content/model';
+import type { AnswerOutcome } from '@/ui/answerSheetLook';
+import type { BuildBoard } from '@/ui/buildBoard';
+import { entry, lexiconId, lexiconOf, sentenceOf } from '@/testing/exerciseFixture';
 import {
   buildButtonState,
   englishBuildAnswer,

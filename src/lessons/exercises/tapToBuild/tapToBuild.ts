@@ -1,9 +1,9 @@
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { LexiconId, StepId } from '../../../content/ids';
-import type { SentenceEntry, TapToBuildFaStep, TapToBuildStep } from '../../../content/model';
-import type { AnswerOutcome } from '../../../ui/answerSheetLook';
+import type { LexiconId, StepId } from '@/content/ids';
+import type { SentenceEntry, TapToBuildFaStep, TapToBuildStep } from '@/content/model';
+import type { AnswerOutcome } from '@/ui/answerSheetLook';
 import {
   clipWordForTap,
   isCorrect,
@@ -12,14 +12,14 @@ import {
   tapBuildTile,
   type BuildBoard,
   type BuildTile,
-} from '../../../ui/buildBoard';
-import { seededRandom } from '../../../ui/seededRandom';
-import type { Tone } from '../../../ui/tone';
-import type { ButtonState } from '../../exerciseAction';
-import type { StepContext } from '../../stepContext';
-import { englishWord } from '../../gloss/hintedSentence';
-import { otherCorrectOrders } from '../shared/acceptedOrders';
-import { actionState, verdictSheet, type Verdict } from '../shared/verdict';
+} from '@/ui/buildBoard';
+import { seededRandom } from '@/ui/seededRandom';
+import type { Tone } from '@/ui/tone';
+import type { ButtonState } from '@/lessons/exerciseAction';
+import type { StepContext } from '@/lessons/stepContext';
+import { englishWord } from '@/lessons/gloss/hintedSentence';
+import { otherCorrectOrders } from '@/lessons/exercises/shared/acceptedOrders';
+import { actionState, verdictSheet, type Verdict } from '@/lessons/exercises/shared/verdict';
 
 export type BuildVerdict = Exclude<Verdict, 'almost'>;
 

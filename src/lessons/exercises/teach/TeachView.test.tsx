@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { TeachStep } from '../../../content/model';
-import { copy } from '../../../ui/copy';
+import type { TeachStep } from '@/content/model';
+import { copy } from '@/ui/copy';
 import {
   createLessonKit,
   fixtureStep,
@@ -10,7 +10,7 @@ import {
   renderInLesson,
   testMediaUrl,
   type LessonKit,
-} from '../../../testing/testKit';
+} from '@/testing/testKit';
 import { TeachView } from './TeachView';
 
 function show(

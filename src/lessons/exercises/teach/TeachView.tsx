@@ -2,17 +2,17 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import { playIfPresent } from '../../../content/media';
-import { copy } from '../../../ui/copy';
-import { FaTape, FaTitle } from '../../../ui/faTexts';
-import { rtlParagraph } from '../../../ui/persianText';
-import { SpeakerSticker } from '../../../ui/stickers';
-import { colors, fontFamily, torn } from '../../../ui/theme';
-import { sheetRoughness } from '../../../ui/tornOutline';
-import { TornTape } from '../../../ui/TornTape';
-import { ExerciseFrame } from '../../ExerciseFrame';
-import type { TeachStep } from '../../../content/model';
-import type { ContextViewProps } from '../../stepContext';
+import { playIfPresent } from '@/content/media';
+import { copy } from '@/ui/copy';
+import { FaTape, FaTitle } from '@/ui/faTexts';
+import { rtlParagraph } from '@/ui/persianText';
+import { SpeakerSticker } from '@/ui/stickers';
+import { colors, fontFamily, torn } from '@/ui/theme';
+import { sheetRoughness } from '@/ui/tornOutline';
+import { TornTape } from '@/ui/TornTape';
+import { ExerciseFrame } from '@/lessons/ExerciseFrame';
+import type { TeachStep } from '@/content/model';
+import type { ContextViewProps } from '@/lessons/stepContext';
 import { isolatedTalkRuns, runTeachClip, type TeachClipMoment } from './teach';
 
 /** A grammar tip: nothing is judged, and its clip plays only from the speaker. */

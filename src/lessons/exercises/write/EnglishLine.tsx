@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Pack, SentenceEntry } from '../../../content/model';
-import { colors, fontFamily } from '../../../ui/theme';
-import { closingPunctuation, englishTokens } from '../../gloss/hintedSentence';
+import type { Pack, SentenceEntry } from '@/content/model';
+import { colors, fontFamily } from '@/ui/theme';
+import { closingPunctuation, englishTokens } from '@/lessons/gloss/hintedSentence';
 
 type EnglishLineProps = {
   readonly sentence: SentenceEntry;

@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import { copy } from '../../../ui/copy';
-import { colors, fontFamily } from '../../../ui/theme';
+import { copy } from '@/ui/copy';
+import { colors, fontFamily } from '@/ui/theme';
 
 type GapInputProps = {
   /** The input's handle once it exists, and Nothing when it goes. */

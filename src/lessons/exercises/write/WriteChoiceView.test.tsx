@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 import Maybe from 'true-myth/maybe';
 
-import type { WriteStep } from '../../../content/model';
-import { copy } from '../../../ui/copy';
-import { colors } from '../../../ui/theme';
-import { StepView } from '../../StepView';
+import type { WriteStep } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { colors } from '@/ui/theme';
+import { StepView } from '@/lessons/StepView';
 import {
   createLessonKit,
   fixtureStep,
@@ -12,7 +12,7 @@ import {
   pressAt,
   renderInLesson,
   testMediaUrl,
-} from '../../../testing/testKit';
+} from '@/testing/testKit';
 import { WriteChoiceView } from './WriteChoiceView';
 
 const note = 'به اسم دقت کن';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { copy } from '../../../ui/copy';
-import { FaText } from '../../../ui/faTexts';
-import { ExerciseFrame } from '../../ExerciseFrame';
-import type { LexiconEntry, WriteStep } from '../../../content/model';
-import type { ContextViewProps } from '../../stepContext';
-import { ChoiceTapes, useChoiceFlow } from '../shared/ChoiceTapes';
+import { copy } from '@/ui/copy';
+import { FaText } from '@/ui/faTexts';
+import { ExerciseFrame } from '@/lessons/ExerciseFrame';
+import type { LexiconEntry, WriteStep } from '@/content/model';
+import type { ContextViewProps } from '@/lessons/stepContext';
+import { ChoiceTapes, useChoiceFlow } from '@/lessons/exercises/shared/ChoiceTapes';
 import { EnglishLine, EnglishWord } from './EnglishLine';
 import { gapMinWidth, gapStyles } from './GapInput';
 import { writeChoiceSheet } from './write';

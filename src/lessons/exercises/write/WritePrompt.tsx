@@ -1,6 +1,6 @@
-import type { WriteStep } from '../../../content/model';
-import type { ContextViewProps } from '../../stepContext';
-import { SentencePrompt } from '../shared/SentencePrompt';
+import type { WriteStep } from '@/content/model';
+import type { ContextViewProps } from '@/lessons/stepContext';
+import { SentencePrompt } from '@/lessons/exercises/shared/SentencePrompt';
 
 /** The sentence to write: heard in a listening step, else read in Persian. */
 export function WritePrompt({ context, step }: ContextViewProps<WriteStep>) {

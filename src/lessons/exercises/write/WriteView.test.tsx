@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, TextInput } from 'react-native';
 import Maybe from 'true-myth/maybe';
 
-import { brand } from '../../../content/ids';
-import type { WriteStep } from '../../../content/model';
-import { copy } from '../../../ui/copy';
-import { createLessonKit, pressAt, renderInLesson, testMediaUrl } from '../../../testing/testKit';
-import { entry, lexiconOf, sentenceOf, writeStep } from '../../../testing/exerciseFixture';
+import { brand } from '@/content/ids';
+import type { WriteStep } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { createLessonKit, pressAt, renderInLesson, testMediaUrl } from '@/testing/testKit';
+import { entry, lexiconOf, sentenceOf, writeStep } from '@/testing/exerciseFixture';
 import { WriteView } from './WriteView';
 
 const lexicon = lexiconOf(

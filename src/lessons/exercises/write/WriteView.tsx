@@ -3,13 +3,13 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import type Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { WriteStep } from '../../../content/model';
-import { copy } from '../../../ui/copy';
-import { FaText } from '../../../ui/faTexts';
-import { ExerciseFrame } from '../../ExerciseFrame';
-import type { ContextViewProps } from '../../stepContext';
-import { playCheckEffect } from '../shared/verdict';
-import { useHeldState } from '../shared/useHeldState';
+import type { WriteStep } from '@/content/model';
+import { copy } from '@/ui/copy';
+import { FaText } from '@/ui/faTexts';
+import { ExerciseFrame } from '@/lessons/ExerciseFrame';
+import type { ContextViewProps } from '@/lessons/stepContext';
+import { playCheckEffect } from '@/lessons/exercises/shared/verdict';
+import { useHeldState } from '@/lessons/exercises/shared/useHeldState';
 import { EnglishLine, EnglishWord } from './EnglishLine';
 import { GapInput } from './GapInput';
 import {

@@ -1,15 +1,9 @@
 import Maybe from 'true-myth/maybe';
 
-import type { WriteStep } from '../../../content/model';
-import type { AnswerOutcome } from '../../../ui/answerSheetLook';
-import { copy } from '../../../ui/copy';
-import {
-  entry,
-  lexiconId,
-  lexiconOf,
-  sentenceOf,
-  writeStep,
-} from '../../../testing/exerciseFixture';
+import type { WriteStep } from '@/content/model';
+import type { AnswerOutcome } from '@/ui/answerSheetLook';
+import { copy } from '@/ui/copy';
+import { entry, lexiconId, lexiconOf, sentenceOf, writeStep } from '@/testing/exerciseFixture';
 import {
   gapWord,
   isWriteFilled,

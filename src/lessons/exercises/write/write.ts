@@ -1,12 +1,12 @@
 import Maybe from 'true-myth/maybe';
 import { match } from 'ts-pattern';
 
-import type { LexiconId } from '../../../content/ids';
-import type { Pack, WriteStep } from '../../../content/model';
-import type { AnswerOutcome } from '../../../ui/answerSheetLook';
-import { copy } from '../../../ui/copy';
-import type { ButtonState } from '../../exerciseAction';
-import { actionState, verdictSheet } from '../shared/verdict';
+import type { LexiconId } from '@/content/ids';
+import type { Pack, WriteStep } from '@/content/model';
+import type { AnswerOutcome } from '@/ui/answerSheetLook';
+import { copy } from '@/ui/copy';
+import type { ButtonState } from '@/lessons/exerciseAction';
+import { actionState, verdictSheet } from '@/lessons/exercises/shared/verdict';
 import { checkWrite, normalisedAnswer, type WriteVerdict } from './writeJudge';
 
 /** The typed form's values: one text per gap, in gap order, and the verdict. */

@@ -1,5 +1,5 @@
-import type { SentenceEntry } from '../../../content/model';
-import { entry, lexiconOf, sentenceOf, writeStep } from '../../../testing/exerciseFixture';
+import type { SentenceEntry } from '@/content/model';
+import { entry, lexiconOf, sentenceOf, writeStep } from '@/testing/exerciseFixture';
 import { checkWrite, editDistance, gapAnswer, normalisedAnswer } from './writeJudge';
 
 const u = '\u0627\u0648';

@@ -1,8 +1,8 @@
-import type { LexiconId } from '../../../content/ids';
-import type { Pack, WriteStep } from '../../../content/model';
-import { englishWord } from '../../gloss/hintedSentence';
-import { otherCorrectOrders, swappedOrder } from '../shared/acceptedOrders';
-import type { Verdict } from '../shared/verdict';
+import type { LexiconId } from '@/content/ids';
+import type { Pack, WriteStep } from '@/content/model';
+import { englishWord } from '@/lessons/gloss/hintedSentence';
+import { otherCorrectOrders, swappedOrder } from '@/lessons/exercises/shared/acceptedOrders';
+import type { Verdict } from '@/lessons/exercises/shared/verdict';
 
 /** Writing is the one kind whose verdict can be "almost". */
 export type WriteVerdict = Verdict;
