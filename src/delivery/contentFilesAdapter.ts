@@ -1,2 +1,12 @@
-// Bundlers pick the .native or .web file; this one only gives the type checker their shape.
-export * from './contentFilesAdapter.native';
+import type { ContentFiles, ContentFilesPlatform } from './contentFiles';
+import { createExpoDeviceFiles, documentsFolderUri } from './expoDeviceFiles';
+
+// Held to the shared shape, so that the phone and web files cannot drift apart.
+export const { createContentFiles, contentFolderUri } = {
+  createContentFiles(): ContentFiles {
+    return createExpoDeviceFiles();
+  },
+  contentFolderUri(): string {
+    return documentsFolderUri('content');
+  },
+} satisfies ContentFilesPlatform;

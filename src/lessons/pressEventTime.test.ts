@@ -1,7 +1,7 @@
 import Maybe from 'true-myth/maybe';
 
 import type { PressEvent } from './lessonRun';
-import { pressEventTime as onThePhone } from './pressEventTime.native';
+import { pressEventTime as onThePhone } from './pressEventTime';
 import { pressEventTime as inTheBrowser } from './pressEventTime.web';
 
 // A touch on the phone: the native timestamp, and the synthetic event's own (another clock's).

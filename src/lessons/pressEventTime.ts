@@ -1,2 +1,5 @@
-// Bundlers pick the .native or .web file; this one only gives the type checker their shape.
-export * from './pressEventTime.native';
+import { pressTime, type PressEventTime } from './lessonRun';
+
+// The native press event carries the touch's timestamp; the event's own time stamp may be
+// another clock's, so it is never read here.
+export const pressEventTime: PressEventTime = (event) => pressTime(event?.nativeEvent?.timestamp);
