@@ -5,14 +5,28 @@ const globals = require('globals');
 // The layers that the README's Layout describes: each imports only what lies below it.
 const layerZones = [
   {
+    target: [
+      './src/content',
+      './src/core',
+      './src/delivery',
+      './src/home',
+      './src/lessons',
+      './src/services',
+      './src/testing',
+      './src/ui',
+    ],
+    from: './src/runtime',
+    message: 'Only the routes import the composition root; it lies above all it builds.',
+  },
+  {
     target: './src/core/base',
-    from: ['./src/core/progress', './src/core/runtime', './src/core/shell'],
+    from: ['./src/core/progress', './src/core/shell'],
     message: 'core/base lies below the other core layers.',
   },
   {
     target: './src/core/progress',
-    from: ['./src/core/runtime', './src/core/shell'],
-    message: 'core/progress lies below the runtime and the shell.',
+    from: './src/core/shell',
+    message: 'core/progress lies below the shell.',
   },
   {
     target: [
@@ -22,7 +36,6 @@ const layerZones = [
       './src/ui',
       './src/core/base',
       './src/core/progress',
-      './src/core/runtime',
     ],
     from: './src/core/shell',
     message: 'Nothing below the shell imports it.',

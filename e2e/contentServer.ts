@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { okOf } from '@/testing/packFixture';
-import { buildSettings } from '@/core/runtime/buildSettings';
+import { buildSettings } from '@/core/base/buildSettings';
 import { layOutRelease } from '@/delivery/publishing/release';
 
 export type ContentFiles = Map<string, Uint8Array | string>;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { LexiconId } from '@/content/ids';
-import { buildSettings } from '@/core/runtime/buildSettings';
+import { buildSettings } from '@/core/base/buildSettings';
 import { copy } from '@/ui/copy';
 import { screenshot, serveAppInBrowser } from './browser';
 import { release, routeContentServer } from './contentServer';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appSoundKeys } from '@/content/media';
-import { buildSettings } from '@/core/runtime/buildSettings';
+import { buildSettings } from '@/core/base/buildSettings';
 import { copy } from '@/ui/copy';
 import { screenshot, serveAppInBrowser } from './browser';
 import { release, routeContentServer } from './contentServer';

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { appSoundKeys } from '@/content/media';
-import { buildSettings } from '@/core/runtime/buildSettings';
+import { buildSettings } from '@/core/base/buildSettings';
 import { copy } from '@/ui/copy';
 import { toFaDigits } from '@/ui/persianText';
 import { screenshot, serveAppInBrowser } from './browser';

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/runtime/buildSettings';
+import { buildSettings } from '@/core/base/buildSettings';
 import { startupAnswerBudgetInMilliseconds } from '@/delivery/contentInstaller';
 import { latestFor } from '@/delivery/publishing/release';
 import { serveAppInBrowser } from './browser';

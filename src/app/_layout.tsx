@@ -1,1 +1,1 @@
-export { RootLayout as default } from '@/core/shell/RootLayout';
+export { RootLayout as default } from '@/runtime/RootLayout';

@@ -5,8 +5,8 @@ import { gunzipSync } from 'node:zlib';
 
 import { describeRatio, ratioOverRounds } from '@/testing/benchRounds';
 import { gunzip, maxInflatedBytes, sha256Hex } from './bundleReader';
-import { gzipBundle } from './publishing/release';
-import { ustarArchive } from './publishing/ustarWriter';
+import { gzipBundle } from '@/delivery/publishing/release';
+import { ustarArchive } from '@/delivery/publishing/ustarWriter';
 import { subtleSha256 } from './sha256Digest';
 import { decodeStrictUtf8 } from './strictUtf8';
 import { utf8Decoders } from '@/testing/utf8Fixture';

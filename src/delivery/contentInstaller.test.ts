@@ -16,7 +16,7 @@ import { manualTimers, realTimers, serverFetch } from '@/testing/contentServer';
 import { readInstalledMediaManifest } from './installedPack';
 import { createNodeFiles, type FileFault } from '@/testing/nodeFiles';
 import { fixturePack, publishBundle, publishRelease } from '@/testing/releaseFixture';
-import { latestFor } from './publishing/release';
+import { latestFor } from '@/delivery/publishing/release';
 import { subtleSha256 } from './sha256Digest';
 import { serverAndFolderPerTest } from '@/testing/serverAndFolder';
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { OnboardingAnswer } from '@/core/progress/progress';
 import { alphabetQuestionCopy as copy } from './alphabetQuestionCopy';
 import { AlphabetQuestionScreen } from './AlphabetQuestionScreen';
-import { roadmapArt } from './roadmap/roadmapArt';
-import { roadmapCopy } from './roadmap/roadmapCopy';
+import { roadmapArt } from '@/home/roadmap/roadmapArt';
+import { roadmapCopy } from '@/home/roadmap/roadmapCopy';
 
 const hoopoe = roadmapArt.decor.stickerHoopoe;
 

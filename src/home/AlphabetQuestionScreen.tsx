@@ -5,7 +5,7 @@ import { rtlParagraph } from '@/ui/persianText';
 import { colors, fontFamily } from '@/ui/theme';
 import { alphabetQuestionCopy } from './alphabetQuestionCopy';
 import { BrandTape } from './BrandTape';
-import { roadmapCopy } from './roadmap/roadmapCopy';
+import { roadmapCopy } from '@/home/roadmap/roadmapCopy';
 
 type AlphabetQuestionScreenProps = {
   readonly hoopoe: ImageSourcePropType;

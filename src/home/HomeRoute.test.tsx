@@ -11,7 +11,7 @@ import { okOf, packFixture } from '@/testing/packFixture';
 import { parsePack } from '@/content/parsePack';
 import { createFireAndForgetInvoker } from '@/core/base/fireAndForget';
 import { createMemoryProgressStore, type ProgressStore } from '@/core/progress/progressStore';
-import type { AppRuntime } from '@/core/runtime/appRuntime';
+import type { AppRuntime } from '@/core/shell/appRuntime';
 import { HomeSharedProvider } from '@/core/shell/homeShared';
 import { ProgressProvider } from '@/core/shell/progressContext';
 import { alphabetQuestionCopy } from './alphabetQuestionCopy';

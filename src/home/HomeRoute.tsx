@@ -33,8 +33,8 @@ import {
   type HomeView,
 } from './homeDecisions';
 import { MediaDownloadScreen } from './MediaDownloadScreen';
-import { roadmapArt } from './roadmap/roadmapArt';
-import { RoadmapScreen } from './roadmap/RoadmapScreen';
+import { roadmapArt } from '@/home/roadmap/roadmapArt';
+import { RoadmapScreen } from '@/home/roadmap/RoadmapScreen';
 import { useFirstDownload } from './useFirstDownload';
 
 export function HomeRoute() {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import type { Pack } from '@/content/model';
-import type { AppRuntime } from '@/core/runtime/appRuntime';
+import type { AppRuntime } from '@/core/shell/appRuntime';
 import type { DownloadProgress } from '@/delivery/mediaSync';
 import {
   checkingFirstDownload,

@@ -9,7 +9,7 @@ import type { Pack } from '@/content/model';
 import { applyProgressWrite, emptyProgress } from '@/core/progress/progress';
 import { encodeProgress, parseProgress } from '@/core/progress/progressJson';
 import type { ProgressStore, StoreError } from '@/core/progress/progressStore';
-import type { AppRuntime } from '@/core/runtime/appRuntime';
+import type { AppRuntime } from '@/core/shell/appRuntime';
 import { HomeSharedProvider } from '@/core/shell/homeShared';
 import { ProgressProvider } from '@/core/shell/progressContext';
 import { copy } from '@/ui/copy';

@@ -5,7 +5,7 @@ import { match } from 'ts-pattern';
 import type { WriteStep } from '@/content/model';
 import { copy } from '@/ui/copy';
 import { FaTape } from '@/ui/faTexts';
-import { gapWord } from './exercises/write/write';
+import { gapWord } from '@/lessons/exercises/write/write';
 import { exerciseViews } from './exerciseViews';
 import { PlaceholderView } from './PlaceholderView';
 import type { StepContext } from './stepContext';

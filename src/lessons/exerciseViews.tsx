@@ -7,23 +7,29 @@ import type {
   TeachStep,
   WriteStep,
 } from '@/content/model';
-import { AlphabetView, type AlphabetViewProps } from './exercises/alphabet/AlphabetView';
+import { AlphabetView, type AlphabetViewProps } from '@/lessons/exercises/alphabet/AlphabetView';
 import {
   ListenChooseView,
   type ListenChooseViewProps,
-} from './exercises/listenChoose/ListenChooseView';
-import { MatchPairsView } from './exercises/matchPairs/MatchPairsView';
-import { PickImageView, type PickImageViewProps } from './exercises/pickImage/PickImageView';
+} from '@/lessons/exercises/listenChoose/ListenChooseView';
+import { MatchPairsView } from '@/lessons/exercises/matchPairs/MatchPairsView';
+import {
+  PickImageView,
+  type PickImageViewProps,
+} from '@/lessons/exercises/pickImage/PickImageView';
 import {
   PickMeaningView,
   type PickMeaningViewProps,
-} from './exercises/pickMeaning/PickMeaningView';
-import { RepeatStepView, type RepeatStepViewProps } from './exercises/repeat/RepeatView';
-import { SpeakView, type SpeakViewProps } from './exercises/speak/SpeakView';
-import { TapToBuildFaView, TapToBuildView } from './exercises/tapToBuild/TapToBuildView';
-import { TeachView } from './exercises/teach/TeachView';
-import { WriteChoiceView, type WriteChoiceViewProps } from './exercises/write/WriteChoiceView';
-import { WriteView } from './exercises/write/WriteView';
+} from '@/lessons/exercises/pickMeaning/PickMeaningView';
+import { RepeatStepView, type RepeatStepViewProps } from '@/lessons/exercises/repeat/RepeatView';
+import { SpeakView, type SpeakViewProps } from '@/lessons/exercises/speak/SpeakView';
+import { TapToBuildFaView, TapToBuildView } from '@/lessons/exercises/tapToBuild/TapToBuildView';
+import { TeachView } from '@/lessons/exercises/teach/TeachView';
+import {
+  WriteChoiceView,
+  type WriteChoiceViewProps,
+} from '@/lessons/exercises/write/WriteChoiceView';
+import { WriteView } from '@/lessons/exercises/write/WriteView';
 import type { ContextViewProps } from './stepContext';
 
 // The step dispatch's one path to each exercise view. Every view takes the context and its step,

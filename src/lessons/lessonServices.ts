@@ -7,7 +7,7 @@ import type { AudioPort } from '@/services/audio/audioPort';
 import type { LessonEffects } from '@/services/audio/lessonEffects';
 import type { AppActivity, BackPress } from '@/services/deviceNotices';
 import type { SpeechPort } from '@/services/speech/speechPort';
-import type { PromptMemory } from './pickImagePromptMemory';
+import type { PromptMemory } from '@/core/shell/appRuntime';
 
 /** What the exercise views may use; each takes its part of it from the step context. */
 export type StepServices = {

@@ -1,4 +1,5 @@
 import type { LessonId, StepId } from '@/content/ids';
+import type { PromptMemory } from '@/core/shell/appRuntime';
 
 /** Per lesson, the pick-image steps whose prompt already played by itself in this run of the app. */
 export type PickImagePromptMemory = ReadonlyMap<LessonId, readonly StepId[]>;
@@ -18,12 +19,6 @@ export function notePromptsPlayedInLesson(
 ): PickImagePromptMemory {
   return new Map(memory).set(lessonId, [...stepIds]);
 }
-
-/** The memory as the lessons use it; the lesson player binds it to the open lesson. */
-export type PromptMemory = {
-  readonly promptsPlayed: (lessonId: LessonId) => readonly StepId[];
-  readonly rememberPromptsPlayed: (lessonId: LessonId, stepIds: readonly StepId[]) => void;
-};
 
 /**
  * A memory that starts empty. Writing it redraws nothing: it is read afresh at every showing of a

@@ -3,7 +3,7 @@ import { match } from 'ts-pattern';
 
 import type { LexiconId, StepId } from '@/content/ids';
 import type { LexiconEntry, PickImageExercise, StepType } from '@/content/model';
-import type { RepeatRunRenderer } from './exercises/repeat/RepeatView';
+import type { RepeatRunRenderer } from '@/lessons/exercises/repeat/RepeatView';
 import { exerciseViews } from './exerciseViews';
 import { PlaceholderView } from './PlaceholderView';
 import type { StepContext } from './stepContext';

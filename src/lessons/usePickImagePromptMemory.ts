@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
-import { createPickImagePromptMemory, type PromptMemory } from './pickImagePromptMemory';
+import type { PromptMemory } from '@/core/shell/appRuntime';
+
+import { createPickImagePromptMemory } from './pickImagePromptMemory';
 
 /** One memory object for the caller's whole life: the home-shared context, for the app's run. */
 export function usePickImagePromptMemory(): PromptMemory {

@@ -41,7 +41,8 @@ import type {
 import { LessonClockProvider } from '@/lessons/lessonClock';
 import type { LessonPlayerProps } from '@/lessons/LessonPlayer';
 import type { LessonServices } from '@/lessons/lessonServices';
-import { createPickImagePromptMemory, type PromptMemory } from '@/lessons/pickImagePromptMemory';
+import { createPickImagePromptMemory } from '@/lessons/pickImagePromptMemory';
+import type { PromptMemory } from '@/core/shell/appRuntime';
 import type { StepContext } from '@/lessons/stepContext';
 
 // ---------------------------------------------------------------------------------------------

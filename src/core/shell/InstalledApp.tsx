@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import type { Pack } from '@/content/model';
 import { copy } from '@/ui/copy';
 import { colors } from '@/ui/theme';
-import type { AppRuntime } from '@/core/runtime/appRuntime';
+import type { AppRuntime } from './appRuntime';
 import { HomeSharedProvider } from './homeShared';
 import { useInstalledPack } from './packContext';
 import { ProgressProvider } from './progressContext';

@@ -10,7 +10,7 @@ import { okOf, packFixture } from '@/testing/packFixture';
 import { parsePack } from '@/content/parsePack';
 import { copy } from '@/ui/copy';
 import { createMemoryProgressStore } from '@/core/progress/progressStore';
-import type { AppRuntime } from '@/core/runtime/appRuntime';
+import type { AppRuntime } from './appRuntime';
 import { InstalledApp } from './InstalledApp';
 import { PackProvider } from './packContext';
 

@@ -3,7 +3,7 @@ import Maybe from 'true-myth/maybe';
 
 import type { Lesson, Pack } from '@/content/model';
 import type { MediaResolver } from '@/content/media';
-import type { AppRuntime, LessonParts } from '@/core/runtime/appRuntime';
+import type { AppRuntime, PromptMemory } from './appRuntime';
 
 export type HomeShared = {
   readonly runtime: AppRuntime;
@@ -11,7 +11,7 @@ export type HomeShared = {
   readonly media: MediaResolver;
   readonly reduceMotion: boolean;
   readonly debugLesson: Maybe<Lesson>;
-  readonly pickImagePromptMemory: ReturnType<LessonParts['usePickImagePromptMemory']>;
+  readonly pickImagePromptMemory: PromptMemory;
   readonly saveFailed: boolean;
   readonly setSaveFailed: (failed: boolean) => void;
 };

@@ -8,7 +8,7 @@ import type { Installer } from '@/delivery/contentInstaller';
 import type { InstallError } from '@/delivery/installError';
 import { copy } from '@/ui/copy';
 import { createMemoryProgressStore } from '@/core/progress/progressStore';
-import type { AppRuntime } from '@/core/runtime/appRuntime';
+import type { AppRuntime } from './appRuntime';
 import { InstalledApp } from './InstalledApp';
 import { useHomeShared } from './homeShared';
 import { PackProvider, useInstalledPack } from './packContext';

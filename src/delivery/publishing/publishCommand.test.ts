@@ -11,7 +11,7 @@ import {
 import { join } from 'node:path';
 
 import { loadPack } from '@/content/loadPack';
-import { buildSettings } from '@/core/runtime/buildSettings';
+import { buildSettings } from '@/core/base/buildSettings';
 import { okOf, packFixture, twoUnitPackFixture, type JsonRecord } from '@/testing/packFixture';
 import { makeTempFolder, writeFileAt, type TempFolder } from '@/testing/nodeFiles';
 import { sha256Hex } from '@/delivery/bundleReader';

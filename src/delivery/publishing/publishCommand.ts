@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import Maybe from 'true-myth/maybe';
 import Result from 'true-myth/result';
 
-import { buildSettings } from '@/core/runtime/buildSettings';
+import { buildSettings } from '@/core/base/buildSettings';
 import type { LatestBundle } from '@/delivery/latestPointer';
 import { readEarlierRelease, readPointer, type EarlierRelease } from './earlierRelease';
 import { readPackJson } from './packFile';

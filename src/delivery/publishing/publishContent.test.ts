@@ -7,7 +7,7 @@ import { readBundledPack } from '@/content/builtInPack';
 import { loadPack, loadPackForApp } from '@/content/loadPack';
 import type { Pack } from '@/content/model';
 import { errorOf, okOf, type JsonRecord } from '@/testing/packFixture';
-import { buildSettings } from '@/core/runtime/buildSettings';
+import { buildSettings } from '@/core/base/buildSettings';
 import { sha256Hex } from '@/delivery/bundleReader';
 import { writeFileAt } from '@/testing/nodeFiles';
 import {

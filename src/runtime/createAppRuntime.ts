@@ -42,8 +42,8 @@ import { loadWhisperEngine, whisperAvailable } from '@/services/speech/whisperEn
 import { createWhisperSpeech } from '@/services/speech/whisperSpeech';
 import { createClock } from '@/core/base/clockPlatform';
 import { createFireAndForgetInvoker, warnBackgroundWorkFailed } from '@/core/base/fireAndForget';
-import type { AppRuntime } from './appRuntime';
-import { buildSettings } from './buildSettings';
+import type { AppRuntime } from '@/core/shell/appRuntime';
+import { buildSettings } from '@/core/base/buildSettings';
 import { progressHeldElsewhere, progressStoreAtStart } from './progressStoreAtStart';
 import {
   createPlaybackStatusRecorder,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppRuntime } from '@/core/runtime/createAppRuntime';
-import { useFontsSettled } from './fontFaces';
-import { InstalledApp } from './InstalledApp';
-import { PackProvider } from './packContext';
-import { Loading } from './shellScreens';
+import { createAppRuntime } from './createAppRuntime';
+import { useFontsSettled } from '@/core/shell/fontFaces';
+import { InstalledApp } from '@/core/shell/InstalledApp';
+import { PackProvider } from '@/core/shell/packContext';
+import { Loading } from '@/core/shell/shellScreens';
 
 export function App() {
   // Made once, at the first showing.

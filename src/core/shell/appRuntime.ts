@@ -1,11 +1,10 @@
 import type Maybe from 'true-myth/maybe';
 
-import type { MediaUrl } from '@/content/ids';
+import type { LessonId, MediaUrl, StepId } from '@/content/ids';
 import type { MediaResolver } from '@/content/media';
 import type { Lesson, Pack } from '@/content/model';
 import type { Installer } from '@/delivery/contentInstaller';
 import type { OfflineMedia } from '@/delivery/offlineMedia';
-import type { PromptMemory } from '@/lessons/pickImagePromptMemory';
 import type { ApkUpdateCheck } from '@/services/apkUpdateCheck';
 import type { AudioPort } from '@/services/audio/audioPort';
 import type { LessonEffects } from '@/services/audio/lessonEffects';
@@ -47,4 +46,13 @@ export type AppRuntime = {
 export type LessonParts = {
   readonly debugLesson: (pack: Pack) => Maybe<Lesson>;
   readonly usePickImagePromptMemory: () => PromptMemory;
+};
+
+/**
+ * The pick-image prompt memory as the shell carries it to every lesson; the lessons make it, and
+ * the lesson player binds it to the open lesson.
+ */
+export type PromptMemory = {
+  readonly promptsPlayed: (lessonId: LessonId) => readonly StepId[];
+  readonly rememberPromptsPlayed: (lessonId: LessonId, stepIds: readonly StepId[]) => void;
 };
