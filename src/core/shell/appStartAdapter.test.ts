@@ -1,8 +1,7 @@
 import { startAfterDatabase as onThePhone } from './appStartAdapter.native';
-import { startAfterDatabase as inTheBrowser, workerStartMilliseconds } from './appStartAdapter.web';
+import { startAfterDatabase as inTheBrowser } from './appStartAdapter.web';
 
 describe('the rest of the start, after the progress database is asked for', () => {
-  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('runs at once on the phone, where the app is registered before the entry script ends', () => {
@@ -11,21 +10,25 @@ describe('the rest of the start, after the progress database is asked for', () =
     expect(start).toHaveBeenCalledTimes(1);
   });
 
-  it('waits in the browser for the microtasks that make the worker, then lets it start', async () => {
+  it('runs in the browser after the microtasks that make the worker, in a task of its own', async () => {
     const order: string[] = [];
-    inTheBrowser(() => order.push('start'));
+    const started = new Promise<void>((resolve) =>
+      inTheBrowser(() => {
+        order.push('start');
+        resolve();
+      }),
+    );
     // expo-sqlite makes its worker a few microtasks into the open.
     void Promise.resolve()
       .then(() => undefined)
       .then(() => order.push('worker made'));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(order).toEqual(['worker made']);
-    jest.advanceTimersByTime(workerStartMilliseconds - 1);
-    expect(order).toEqual(['worker made']);
-    jest.advanceTimersByTime(1);
+    expect(order).toEqual([]);
+    await started;
     expect(order).toEqual(['worker made', 'start']);
-    jest.runAllTimers();
-    expect(order).toEqual(['worker made', 'start']);
+  });
+
+  it('is held back by no timer, so a page whose clock is stopped still starts', async () => {
+    jest.useFakeTimers();
+    await new Promise<void>((resolve) => inTheBrowser(resolve));
   });
 });
