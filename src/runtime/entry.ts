@@ -1,6 +1,13 @@
-// The program's entry. The progress database and the fonts are asked for before the router and
-// the rest of the app's code are evaluated, so that they open and download meanwhile; the
-// database first, since its worker takes longest to start.
+// The program's entry. The progress database is asked for first, before the fonts, the router and
+// the rest of the app's code are evaluated, since its open takes longest; the fonts come next, so
+// that they download while the router's code runs.
 import './progressStoreAtStart';
-import '@/core/shell/fontFaces';
-import 'expo-router/entry';
+import { startAfterDatabase } from './appStartAdapter';
+
+startAfterDatabase(() => {
+  // Required here, not imported: imported, they would be evaluated in the entry's own task.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/core/shell/fontFaces');
+  require('expo-router/entry');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});

@@ -1,9 +1,9 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -18,7 +18,6 @@ type Session = PackSession<InstallError>;
 const PackContext = createContext<Session | undefined>(undefined);
 
 const loading: Loadable<Pack, InstallError> = { type: 'loading' };
-const noSubscription = () => () => {};
 
 export function PackProvider({
   installer,
@@ -40,10 +39,7 @@ export function useInstalledPack(): {
   readonly retry: () => boolean;
 } {
   const session = useContext(PackContext);
-  const pack = useSyncExternalStore(
-    session?.subscribe ?? noSubscription,
-    session?.current ?? (() => loading),
-  );
+  const pack = useFollowedPack(session);
   return {
     pack,
     retry: () => {
@@ -52,4 +48,23 @@ export function useInstalledPack(): {
       return true;
     },
   };
+}
+
+// The ready pack is shown in a transition, in which React yields between components: its first
+// render (the progress, the routes and the home screen) is the longest of the start, and drawn in
+// one piece it held back the progress database's replies, which the first answer button waits for.
+function useFollowedPack(session: Session | undefined): Loadable<Pack, InstallError> {
+  const [pack, setPack] = useState(() => session?.current() ?? loading);
+  useEffect(() => {
+    if (session === undefined) return;
+    const follow = () => {
+      const next = session.current();
+      if (next.type === 'ready') startTransition(() => setPack(next));
+      else setPack(next);
+    };
+    // A change between the render and the subscription is not missed.
+    follow();
+    return session.subscribe(follow);
+  }, [session]);
+  return pack;
 }
